@@ -1,0 +1,5 @@
+export interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+export function serve(options: { dirs: string[]; port?: number; host?: string }): Promise<Served>;

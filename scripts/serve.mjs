@@ -1,0 +1,79 @@
+// A small static server for the production build. Files missing from the build are looked up
+// in public/ (the browser tests build without copying the large photo folder).
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, normalize, sep } from "node:path";
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".map": "application/json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".ico": "image/x-icon",
+};
+
+function resolveIn(dir, urlPath) {
+  const rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, "");
+  const full = join(dir, rel);
+  // Never serve anything outside the folder.
+  if (full !== dir && !full.startsWith(dir + sep)) return undefined;
+  if (existsSync(full) && statSync(full).isFile()) return full;
+  return undefined;
+}
+
+/** Starts serving; resolves with { url, close }. */
+export function serve({ dirs, port = 0, host = "127.0.0.1" }) {
+  const server = createServer((req, res) => {
+    let pathname;
+    try {
+      pathname = new URL(req.url ?? "/", "http://localhost").pathname;
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file;
+    for (const dir of dirs) {
+      file = resolveIn(dir, pathname);
+      if (file) break;
+    }
+    // Unknown paths without an extension are app paths: answer the page.
+    if (!file && extname(pathname) === "") file = resolveIn(dirs[0], "index.html");
+    if (!file) {
+      res.writeHead(404, { "content-type": "text/plain" }).end("Not found");
+      return;
+    }
+    const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+    const immutable = file.includes(`${sep}assets${sep}`) || file.includes("downloaded_assets");
+    res.writeHead(200, {
+      "content-type": type,
+      "content-length": statSync(file).size,
+      "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+    });
+    if (req.method === "HEAD") {
+      res.end();
+      return;
+    }
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const shownHost = host === "0.0.0.0" ? "localhost" : host;
+      resolve({
+        url: `http://${shownHost}:${address.port}/`,
+        close: () => new Promise((r) => server.close(() => r())),
+      });
+    });
+  });
+}

@@ -1,0 +1,77 @@
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (path && existsSync(path)) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export const PHONE = { width: 393, height: 851 } as const;
+
+export interface PhoneOptions {
+  /** Query string added to the app's address, e.g. "platform=ios". */
+  query?: string;
+  /** Key-value entries stored before the app starts. */
+  storage?: Record<string, string>;
+}
+
+/**
+ * A phone-sized page (393 x 851, 2.75x, touch). Every request that leaves this machine is
+ * answered 503 unless a test routes it itself, so no test touches the real network.
+ */
+export async function openPhone(
+  browser: Browser,
+  options: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page; url: string }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+  });
+  await context.route(
+    (url) => !["127.0.0.1", "localhost"].includes(url.hostname),
+    (route) => route.fulfill({ status: 503, body: "offline in tests" }),
+  );
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem("__seeded", "1");
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const url = appUrl(options.query);
+  return { context, page, url };
+}
+
+export function appUrl(query?: string): string {
+  const base = inject("baseUrl");
+  return query ? `${base}?${query}` : base;
+}
