@@ -1,0 +1,330 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import { ProgrammingError } from "../state";
+
+export type RouteKind = "page" | "dialog" | "popup" | "sheet";
+
+/** Closes the route it was handed to, with an optional result. */
+export type CloseRoute<T> = (result?: T) => void;
+
+let nextRouteId = 1;
+
+/** One entry of the navigator's stack: a full-screen page or an overlay above the pages. */
+export class Route<T = unknown> {
+  readonly id = nextRouteId++;
+  /** Resolves with the result the route was popped with (undefined when none). */
+  readonly popped: Promise<T | undefined>;
+  private resolvePopped: (result: T | undefined) => void = () => {};
+  private completed = false;
+
+  constructor(
+    readonly kind: RouteKind,
+    readonly build: (close: CloseRoute<T>) => ReactNode,
+    readonly name: string | undefined = undefined,
+    /** Whether a tap outside an overlay closes it. */
+    readonly barrierDismissible = true,
+  ) {
+    this.popped = new Promise((resolve) => {
+      this.resolvePopped = resolve;
+    });
+  }
+
+  /** @internal called by the navigator when the route leaves the stack. */
+  complete(result: T | undefined): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.resolvePopped(result);
+  }
+}
+
+export type PageRoute<T = unknown> = Route<T> & { readonly kind: "page" };
+
+export function pageRoute<T = unknown>(options: {
+  name?: string;
+  build: () => ReactNode;
+}): PageRoute<T> {
+  return new Route<T>("page", () => options.build(), options.name) as PageRoute<T>;
+}
+
+export function overlayRoute<T = unknown>(
+  kind: Exclude<RouteKind, "page">,
+  options: { build: (close: CloseRoute<T>) => ReactNode; barrierDismissible?: boolean },
+): Route<T> {
+  return new Route<T>(kind, options.build, undefined, options.barrierDismissible ?? true);
+}
+
+/** Full-screen pages, as opposed to dialogs, popup menus and sheets. */
+export function isPageRoute(route: Route<unknown> | undefined): route is PageRoute<unknown> {
+  return route?.kind === "page";
+}
+
+export interface NavigatorObserver {
+  didPush?(route: Route<unknown>, previous: Route<unknown> | undefined): void;
+  didPop?(route: Route<unknown>, nowOnTop: Route<unknown> | undefined): void;
+  didReplace?(newRoute: Route<unknown>, oldRoute: Route<unknown>): void;
+}
+
+/** Answers true when it has consumed the back press. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+export interface NavigatorOptions {
+  /** Page builders by route name. */
+  routes: ReadonlyMap<string, () => ReactNode>;
+  initialRoute: string;
+  observers?: readonly NavigatorObserver[];
+}
+
+/** A stack of routes with named pages, overlays, observers and back-key guards. */
+export class Navigator {
+  private stack: readonly Route<unknown>[];
+  private readonly observers: NavigatorObserver[];
+  private readonly guards: Array<{ guard: BackGuard; route: Route<unknown> | undefined }> = [];
+  private readonly listeners = new Set<() => void>();
+  private started = false;
+
+  constructor(private readonly options: NavigatorOptions) {
+    this.observers = [...(options.observers ?? [])];
+    this.stack = [this.namedRoute(options.initialRoute)];
+  }
+
+  /** The stack, bottom first; a new array after every change. */
+  get routes(): readonly Route<unknown>[] {
+    return this.stack;
+  }
+
+  get top(): Route<unknown> {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Tells the observers about the initial route; the view calls it once it is on screen. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const initial = this.stack[0];
+    for (const o of this.observers) o.didPush?.(initial, undefined);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const i = this.observers.indexOf(observer);
+      if (i >= 0) this.observers.splice(i, 1);
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  hasRoute(name: string): boolean {
+    return this.options.routes.has(name);
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push(this.namedRoute(name) as Route<T>);
+  }
+
+  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    if (this.stack.includes(route as Route<unknown>)) {
+      throw new ProgrammingError("A route is already on the navigator");
+    }
+    const previous = this.top;
+    this.setStack([...this.stack, route as Route<unknown>]);
+    for (const o of this.observers) o.didPush?.(route as Route<unknown>, previous);
+    return route.popped;
+  }
+
+  /** Puts `route` in the place of the top route, which completes with `result`. */
+  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.top;
+    this.setStack([...this.stack.slice(0, -1), route as Route<unknown>]);
+    old.complete(result);
+    for (const o of this.observers) o.didReplace?.(route as Route<unknown>, old);
+    return route.popped;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route; the first route is never popped. Answers whether one was. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const route = this.top;
+    const rest = this.stack.slice(0, -1);
+    this.setStack(rest);
+    route.complete(result);
+    for (const o of this.observers) o.didPop?.(route, rest[rest.length - 1]);
+    return true;
+  }
+
+  /** Closes `route` wherever it is in the stack; a route already gone is left alone. */
+  close(route: Route<unknown>, result?: unknown): void {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return;
+    if (index === this.stack.length - 1) {
+      this.pop(result);
+      return;
+    }
+    if (index === 0) return;
+    this.setStack(this.stack.filter((r) => r !== route));
+    route.complete(result);
+  }
+
+  /**
+   * The system back: the top page's guards are asked first (newest first); an overlay on top
+   * is closed. Answers false when there is nothing left to pop.
+   */
+  async maybePop(): Promise<boolean> {
+    const top = this.top;
+    if (isPageRoute(top)) {
+      const guards = this.guards.filter((g) => g.route === undefined || g.route === top);
+      for (const { guard } of guards.reverse()) {
+        if (await guard()) return true;
+        // A guard may have changed the stack while it was asked.
+        if (this.top !== top) return true;
+      }
+    }
+    return this.pop();
+  }
+
+  /** A back-key guard, for the given route only when one is given. */
+  addBackGuard(guard: BackGuard, route?: Route<unknown>): () => void {
+    const entry = { guard, route };
+    this.guards.push(entry);
+    return () => {
+      const i = this.guards.indexOf(entry);
+      if (i >= 0) this.guards.splice(i, 1);
+    };
+  }
+
+  private namedRoute(name: string): PageRoute<unknown> {
+    const build = this.options.routes.get(name);
+    if (!build) throw new ProgrammingError(`No route named "${name}"`);
+    return pageRoute({ name, build });
+  }
+
+  private setStack(next: readonly Route<unknown>[]): void {
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+interface RouteInfo {
+  route: Route<unknown>;
+  isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+
+/** The app's navigator. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new ProgrammingError("useNavigator outside the NavigatorView");
+  return navigator;
+}
+
+/** The route this view is part of. */
+export function useRoute(): Route<unknown> {
+  const info = useContext(RouteContext);
+  if (!info) throw new ProgrammingError("useRoute outside a route");
+  return info.route;
+}
+
+/** Whether this view's route is the top of the stack. */
+export function useRouteIsCurrent(): boolean {
+  const info = useContext(RouteContext);
+  if (!info) throw new ProgrammingError("useRouteIsCurrent outside a route");
+  return info.isCurrent;
+}
+
+/** Guards the back key while this view's route is the top page. */
+export function useBackGuard(guard: BackGuard): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => navigator.addBackGuard(() => latest.current(), route), [navigator, route]);
+}
+
+/** Shows a dialog route; resolves with the result it was closed with. */
+export function showDialog<T = unknown>(
+  navigator: Navigator,
+  options: { build: (close: CloseRoute<T>) => ReactNode; barrierDismissible?: boolean },
+): Promise<T | undefined> {
+  return pushOverlay(navigator, "dialog", options);
+}
+
+/** Shows a popup-menu or sheet route (or a dialog); resolves with its result. */
+export function pushOverlay<T = unknown>(
+  navigator: Navigator,
+  kind: Exclude<RouteKind, "page">,
+  options: { build: (close: CloseRoute<T>) => ReactNode; barrierDismissible?: boolean },
+): Promise<T | undefined> {
+  return navigator.push(overlayRoute<T>(kind, options));
+}
+
+function RouteHost({ route, isCurrent, navigator }: RouteInfo & { navigator: Navigator }) {
+  const info = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
+  // Built once per route, so a covered page keeps its element (and so its state).
+  const content = useMemo(
+    () => route.build((result) => navigator.close(route, result)),
+    [route, navigator],
+  );
+  return <RouteContext.Provider value={info}>{content}</RouteContext.Provider>;
+}
+
+const pageFrameStyle = {
+  position: "absolute",
+  inset: 0,
+  overflow: "hidden",
+} as const;
+
+/**
+ * Shows the stack: every page stays mounted (covered ones hidden and inert, so they keep
+ * their state and scroll), and overlays sit above the top page.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+  useEffect(() => navigator.start(), [navigator]);
+  let topPage = 0;
+  routes.forEach((r, i) => {
+    if (isPageRoute(r)) topPage = i;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, i) => {
+        const isCurrent = i === routes.length - 1;
+        const host = (
+          <RouteHost key={route.id} route={route} isCurrent={isCurrent} navigator={navigator} />
+        );
+        if (!isPageRoute(route)) return host;
+        const covered = i < topPage;
+        return (
+          <div
+            key={route.id}
+            data-route={route.name}
+            inert={covered}
+            style={{ ...pageFrameStyle, visibility: covered ? "hidden" : "visible" }}
+          >
+            {host}
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,62 @@
+import { registerPlugin } from "@capacitor/core";
+import { exposeForInspection } from "./inspect";
+import { developerLog } from "./log";
+import { isNativeHost } from "./platformKind";
+
+/** Flurry's start-up settings, applied in this order. */
+export interface FlurrySettings {
+  reportLocation: boolean;
+  includeBackgroundSessionsInMetrics: boolean;
+  dataSaleOptOut: boolean;
+  userId: string;
+  versionName: string;
+}
+
+export interface FlurryEvent {
+  name: string;
+  params?: Record<string, string>;
+}
+
+export interface Flurry {
+  start(apiKey: string, settings: FlurrySettings): Promise<void>;
+  logEvent(name: string, params?: Record<string, string>): Promise<void>;
+}
+
+// The native half is the app project's Flurry bridge plug-in.
+const nativeFlurry = registerPlugin<{
+  start(options: { apiKey: string; settings: FlurrySettings }): Promise<void>;
+  logEvent(options: FlurryEvent): Promise<void>;
+}>("KestreliteFlurry");
+
+const flurryEvents: FlurryEvent[] = [];
+
+/** Web-host simulation: every event goes to the developer log and stays inspectable. */
+function simulatedFlurry(): Flurry {
+  exposeForInspection("flurryEvents", flurryEvents);
+  return {
+    async start(apiKey, settings) {
+      exposeForInspection("flurryStart", { apiKey, settings });
+      developerLog("Flurry (simulated) started", JSON.stringify({ apiKey, settings }));
+    },
+    async logEvent(name, params) {
+      const event: FlurryEvent = params === undefined ? { name } : { name, params: { ...params } };
+      flurryEvents.push(event);
+      developerLog(`Flurry (simulated) event ${name}`, JSON.stringify(params ?? {}));
+    },
+  };
+}
+
+function bridgedFlurry(): Flurry {
+  return {
+    start: (apiKey, settings) => nativeFlurry.start({ apiKey, settings }),
+    logEvent: (name, params) =>
+      nativeFlurry.logEvent(params === undefined ? { name } : { name, params }),
+  };
+}
+
+export const flurry: Flurry = isNativeHost() ? bridgedFlurry() : simulatedFlurry();
+
+/** What the simulation has logged so far. */
+export function simulatedFlurryEvents(): readonly FlurryEvent[] {
+  return flurryEvents;
+}
