@@ -1,4 +1,4 @@
-import { GalleryPhoto } from "../config/galleryConfig";
+import { GalleryPhoto } from "../config";
 
 /** A few distinct photos for tests, shaped like the configured ones. */
 export function testPhotos(count: number): GalleryPhoto[] {
