@@ -1,0 +1,1 @@
+export { useRatingCheck } from "./useRatingCheck";
