@@ -1,0 +1,64 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import type { ReactNode, RefObject, UIEventHandler } from "react";
+import { PullToRefresh } from "./PullToRefresh";
+
+export const GRID_GAP = 4;
+
+interface GalleryGridProps {
+  onRefresh: () => Promise<void>;
+  /** The scrolling element, for the screen's scroll reactions. */
+  scrollRef: RefObject<HTMLDivElement | null>;
+  onScroll?: UIEventHandler<HTMLDivElement>;
+  itemCount: number;
+  columnCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  isLoadingMore: boolean;
+}
+
+/** A scrolling grid of square cells with pull-to-refresh from its top edge. */
+export function GalleryGrid({
+  onRefresh,
+  scrollRef,
+  onScroll,
+  itemCount,
+  columnCount,
+  itemBuilder,
+  isLoadingMore,
+}: GalleryGridProps) {
+  const cells: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) cells.push(itemBuilder(i));
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
+          <div
+            ref={scrollRef}
+            onScroll={onScroll}
+            data-testid="gallery-grid"
+            style={{
+              height: "100%",
+              overflowY: "auto",
+              overscrollBehaviorY: "contain",
+              WebkitOverflowScrolling: "touch",
+            }}
+          >
+            <div
+              style={{
+                display: "grid",
+                gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+                gap: GRID_GAP,
+              }}
+            >
+              {cells}
+            </div>
+          </div>
+        </PullToRefresh>
+      </div>
+      {isLoadingMore && (
+        <div style={{ display: "flex", justifyContent: "center", padding: "24px 0 16px" }}>
+          <CircularProgress aria-label="Loading more photos" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import Paper from "@mui/material/Paper";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+
+/** Where the spinning indicator rests below the top edge while refreshing. */
+export const REFRESH_DISPLACEMENT = 40;
+export const REFRESH_STROKE_WIDTH = 2.5;
+/** A pull must travel this share of the scroll view's height to arm the refresh. */
+export const ARMING_FRACTION = 0.25;
+
+const INDICATOR_SIZE = 40;
+const SPINNER_SIZE = 20;
+// MUI draws its circle in a 44-unit box: thickness is in those units.
+const SPINNER_THICKNESS = (REFRESH_STROKE_WIDTH * 44) / SPINNER_SIZE;
+
+interface PullToRefreshProps {
+  /** The element that scrolls; a pull counts only when it starts with this at its top. */
+  scrollRef: RefObject<HTMLElement | null>;
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}
+
+/**
+ * Pull down from the top of a scroll view to refresh. The pull itself is tracked on the DOM
+ * directly so that a drag does not re-render the list under it.
+ */
+export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshProps) {
+  const indicatorRef = useRef<HTMLDivElement>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const latestRefresh = useRef(onRefresh);
+  latestRefresh.current = onRefresh;
+  const refreshingRef = useRef(false);
+
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    const indicator = indicatorRef.current;
+    if (!scroller || !indicator) return;
+    let startY: number | undefined;
+    let progress = 0;
+
+    const place = (fraction: number, animate: boolean) => {
+      const top = fraction * (REFRESH_DISPLACEMENT + INDICATOR_SIZE) - INDICATOR_SIZE;
+      indicator.style.transition = animate ? "transform 200ms ease-out, opacity 200ms" : "none";
+      indicator.style.transform = `translate(-50%, ${top}px) rotate(${fraction * 270}deg)`;
+      indicator.style.opacity = fraction > 0 ? String(Math.min(1, fraction * 1.5)) : "0";
+    };
+
+    const onStart = (e: TouchEvent) => {
+      if (refreshingRef.current || e.touches.length !== 1 || scroller.scrollTop > 0) {
+        startY = undefined;
+        return;
+      }
+      startY = e.touches[0].clientY;
+      progress = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === undefined) return;
+      const dy = e.touches[0].clientY - startY;
+      if (dy <= 0 && progress === 0) {
+        // Scrolling down into the grid, not pulling.
+        startY = undefined;
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
+      progress = Math.max(0, dy) / (scroller.clientHeight * ARMING_FRACTION);
+      place(Math.min(progress, 1), false);
+    };
+    const onEnd = () => {
+      if (startY === undefined) return;
+      startY = undefined;
+      if (progress < 1) {
+        place(0, true);
+        return;
+      }
+      place(1, true);
+      refreshingRef.current = true;
+      setRefreshing(true);
+      void latestRefresh
+        .current()
+        .catch(() => {
+          // The refresh reports its own failures through the state it emits.
+        })
+        .finally(() => {
+          refreshingRef.current = false;
+          setRefreshing(false);
+          place(0, true);
+        });
+    };
+
+    scroller.addEventListener("touchstart", onStart, { passive: true });
+    scroller.addEventListener("touchmove", onMove, { passive: false });
+    scroller.addEventListener("touchend", onEnd);
+    scroller.addEventListener("touchcancel", onEnd);
+    return () => {
+      scroller.removeEventListener("touchstart", onStart);
+      scroller.removeEventListener("touchmove", onMove);
+      scroller.removeEventListener("touchend", onEnd);
+      scroller.removeEventListener("touchcancel", onEnd);
+    };
+  }, [scrollRef]);
+
+  return (
+    <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      {children}
+      <Paper
+        ref={indicatorRef}
+        elevation={2}
+        role={refreshing ? "progressbar" : undefined}
+        aria-label={refreshing ? "Refreshing" : undefined}
+        aria-hidden={refreshing ? undefined : true}
+        data-refreshing={refreshing || undefined}
+        sx={{
+          position: "absolute",
+          top: 0,
+          left: "50%",
+          width: INDICATOR_SIZE,
+          height: INDICATOR_SIZE,
+          borderRadius: "50%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          pointerEvents: "none",
+          opacity: 0,
+          transform: `translate(-50%, ${-INDICATOR_SIZE}px)`,
+          zIndex: 1,
+        }}
+      >
+        <CircularProgress
+          size={SPINNER_SIZE}
+          thickness={SPINNER_THICKNESS}
+          variant={refreshing ? "indeterminate" : "determinate"}
+          value={refreshing ? undefined : 75}
+          aria-hidden
+        />
+      </Paper>
+    </div>
+  );
+}
