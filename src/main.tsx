@@ -1,8 +1,13 @@
-import { createRoot } from "react-dom/client";
+import { AppStateHolder } from "./app/appStateHolder";
+import { startGuardedApp } from "./app/startGuardedApp";
+import { startUpHost } from "./app/webHostStartUp";
+import { buildAppConfig } from "./config";
 
-// Temporary entry until the start-up sequence lands.
-const root = document.getElementById("root");
-if (root) {
-  createRoot(root).render(<p>Kestrelite Wallpapers</p>);
-  document.getElementById("launch-screen")?.remove();
+// The host binding needs no set-up here: Capacitor's bridge is ready once its module has loaded.
+function main(): void {
+  const stateHolder = new AppStateHolder();
+  const config = buildAppConfig();
+  startGuardedApp(config, stateHolder, startUpHost);
 }
+
+main();

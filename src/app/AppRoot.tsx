@@ -1,0 +1,157 @@
+import { Box, CssBaseline, createTheme, ThemeProvider } from "@mui/material";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import type { AppConfig, ScreenModule } from "../config";
+import { exitApp, onBackButton } from "../platform/appLifecycle";
+import { Cubit, createProvider, Provide, useProvided, ValueRecord } from "../state";
+import { AppConfigKey, useAppConfig } from "./appConfigContext";
+import type { AppStateHolder } from "./appStateHolder";
+import { syncWithBrowserHistory } from "./browserHistory";
+import { CrashReportRouteObserver } from "./crashReportRouteObserver";
+import { featureHooks } from "./featureHooks";
+import { GdprNoticeDialog } from "./GdprNoticeDialog";
+import { showLaunchNoticeOnce } from "./launchNotice";
+import { toMuiTheme } from "./muiTheme";
+import { NavigationService } from "./navigationService";
+import { Navigator, NavigatorView, showDialog } from "./navigator";
+import { OrientationRouteObserver } from "./orientationRouteObserver";
+import { RouteChangeCubit } from "./routeChangeCubit";
+import { ScreenRouteObserver } from "./screenRouteObserver";
+import { APP_COLUMN_MAX_WIDTH } from "./useScreenSize";
+
+export const RouteChangeCubitKey = createProvider<RouteChangeCubit>("RouteChangeCubit", (c) =>
+  c.close(),
+);
+
+export class SecondAppState extends ValueRecord {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** An app-level container nothing in this app reads yet; provided, so never made. */
+export class SecondAppCubit extends Cubit<SecondAppState> {
+  constructor() {
+    super(new SecondAppState());
+  }
+}
+
+export const SecondAppCubitKey = createProvider<SecondAppCubit>("SecondAppCubit", (c) => c.close());
+
+/** One page per configured screen; a later module with the same route wins. */
+export function routesTable(
+  modules: readonly ScreenModule[],
+  config: AppConfig,
+): Map<string, () => ReactNode> {
+  const table = new Map<string, () => ReactNode>();
+  for (const module of modules) table.set(module.config.route, () => module.buildPage(config));
+  return table;
+}
+
+const APP_COLUMN_ID = "app-column";
+
+export function AppRoot({
+  config,
+  stateHolder,
+}: {
+  config: AppConfig;
+  stateHolder: AppStateHolder;
+}) {
+  const [navigatorHolder] = useState<{ current?: Navigator }>(() => ({}));
+  const initialised = useRef(false);
+
+  useEffect(() => {
+    document.getElementById("launch-screen")?.remove();
+    if (initialised.current) return;
+    initialised.current = true;
+    featureHooks.initRating(config.rateApp);
+    void showLaunchNoticeOnce(stateHolder.preferences.pendingInstance, () => {
+      const navigator = navigatorHolder.current;
+      if (!navigator) return Promise.resolve();
+      return showDialog(navigator, {
+        barrierDismissible: false,
+        build: (close) => <GdprNoticeDialog consent={config.gdprConsent} onOk={() => close()} />,
+      });
+    });
+    return () => featureHooks.closeSplashDelayStream();
+  }, [config, stateHolder, navigatorHolder]);
+
+  return (
+    <Provide of={AppConfigKey} value={config}>
+      <Provide of={RouteChangeCubitKey} create={() => new RouteChangeCubit()}>
+        <Provide of={SecondAppCubitKey} create={() => new SecondAppCubit()}>
+          <AppView navigatorHolder={navigatorHolder} />
+        </Provide>
+      </Provide>
+    </Provide>
+  );
+}
+
+function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator } }) {
+  const config = useAppConfig();
+  const routeChangeCubit = useProvided(RouteChangeCubitKey);
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        routes: routesTable(config.screenModules, config),
+        initialRoute: config.startRoute,
+        observers: [
+          new OrientationRouteObserver(routeChangeCubit),
+          new CrashReportRouteObserver(),
+          new ScreenRouteObserver(config.screenModules, NavigationService.instance()),
+        ],
+      }),
+  );
+  navigatorHolder.current = navigator;
+
+  useEffect(() => {
+    document.title = config.appTitle;
+    document.documentElement.lang = "en-US";
+  }, [config.appTitle]);
+
+  useEffect(() => syncWithBrowserHistory(navigator), [navigator]);
+  useEffect(
+    () =>
+      onBackButton(() => {
+        void navigator.maybePop().then((popped) => {
+          if (!popped) return exitApp();
+        });
+      }),
+    [navigator],
+  );
+
+  const theme = useMemo(
+    () =>
+      createTheme(toMuiTheme(config.theme), {
+        components: {
+          // Dialogs, menus and drawers open inside the app column, not across the window.
+          MuiModal: {
+            defaultProps: { container: () => document.getElementById(APP_COLUMN_ID) },
+          },
+        },
+      }),
+    [config.theme],
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Box sx={{ display: "flex", justifyContent: "center", height: "100dvh", bgcolor: "#1b1020" }}>
+        <Box
+          id={APP_COLUMN_ID}
+          sx={{
+            position: "relative",
+            width: "100%",
+            maxWidth: APP_COLUMN_MAX_WIDTH,
+            height: "100dvh",
+            overflow: "hidden",
+            bgcolor: "background.default",
+            // Makes the column the frame of every fixed-position element inside it.
+            transform: "translateZ(0)",
+          }}
+        >
+          <NavigatorView navigator={navigator} />
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}
