@@ -92,7 +92,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
 
   useCubitListener(cubit, (next) => {
     if (next instanceof GalleryRefreshing) {
-      scrollRef.current?.scrollTo({ top: 0, behavior: "instant" });
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
     } else if (next instanceof GalleryConnectionRestored) {
       snackbar.show({
         message: CONNECTION_RESTORED_MESSAGE,
