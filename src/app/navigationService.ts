@@ -1,4 +1,9 @@
-import type { ScreenConfig } from "../config";
+import {
+  AboutScreenConfig,
+  DashboardScreenConfig,
+  GalleryScreenConfig,
+  type ScreenConfig,
+} from "../config";
 import { flurry } from "../platform/flurry";
 import type { Navigator, Route } from "./navigator";
 
@@ -13,9 +18,18 @@ export interface NavigationListener {
   onNavigated(target: ScreenConfig): void;
 }
 
+// Spelled out: the production build shortens class names.
+const TYPE_NAMES: ReadonlyArray<
+  readonly [abstract new (...args: never[]) => ScreenConfig, string]
+> = [
+  [GalleryScreenConfig, "GalleryScreenConfig"],
+  [DashboardScreenConfig, "DashboardScreenConfig"],
+  [AboutScreenConfig, "AboutScreenConfig"],
+];
+
 /** The name of the target's configuration type, the "to" of "v3-navigation". */
 export function targetTypeName(target: ScreenConfig): string {
-  return target.constructor.name;
+  return TYPE_NAMES.find(([type]) => target instanceof type)?.[1] ?? "ScreenConfig";
 }
 
 let shared: NavigationService | undefined;

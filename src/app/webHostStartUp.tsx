@@ -9,6 +9,7 @@ import { AppErrorBoundary } from "./AppErrorBoundary";
 import { AppRoot } from "./AppRoot";
 import { featureHooks } from "./featureHooks";
 import { FirebaseAnalyticsTracker } from "./firebaseAnalyticsTracker";
+import { loadAppFonts } from "./fonts";
 import { NavigationService } from "./navigationService";
 import { reportZoneError } from "./reportZoneError";
 import type { StartUpHost } from "./startGuardedApp";
@@ -32,10 +33,14 @@ export const startUpHost: StartUpHost = {
   attachRoot(config, stateHolder) {
     const container = document.getElementById("root");
     if (!container) throw new Error("The page has no #root element");
-    createRoot(container).render(
-      <AppErrorBoundary fallback={null}>
-        <AppRoot config={config} stateHolder={stateHolder} />
-      </AppErrorBoundary>,
+    const root = createRoot(container);
+    // The launch screen covers the wait for the fonts, so no glyph shows as a box.
+    void loadAppFonts().then(() =>
+      root.render(
+        <AppErrorBoundary fallback={null}>
+          <AppRoot config={config} stateHolder={stateHolder} />
+        </AppErrorBoundary>,
+      ),
     );
   },
   flurry,
