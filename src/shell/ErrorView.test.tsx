@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { showDialog } from "../app/navigator";
 import { ErrorView } from "./ErrorView";
 import { SharingProgressDialog } from "./SharingProgressDialog";
+import { renderPages, settle } from "./testHarness";
 
 afterEach(cleanup);
 
@@ -33,10 +35,26 @@ describe("ErrorView", () => {
 });
 
 describe("SharingProgressDialog", () => {
-  it("says Sharing over a spinner and offers no button", () => {
-    render(<SharingProgressDialog />);
-    const dialog = screen.getByRole("dialog", { name: "Sharing" });
-    expect(dialog.querySelector('[role="progressbar"]')).not.toBeNull();
-    expect(screen.queryAllByRole("button")).toHaveLength(0);
+  it("says Sharing over a spinner, offers no button and stays on a tap outside", async () => {
+    const { navigator } = renderPages({ "/": () => <p>viewer</p> }, "/");
+    act(() => {
+      void showDialog(navigator, {
+        build: () => <SharingProgressDialog />,
+        barrierDismissible: false,
+      });
+    });
+    const dialog = await screen.findByRole("dialog", { name: "Sharing" });
+    expect(within(dialog).getByRole("progressbar")).toBeTruthy();
+    expect(within(dialog).queryAllByRole("button")).toHaveLength(0);
+
+    const backdrop = document.querySelector(".MuiBackdrop-root");
+    if (backdrop) fireEvent.click(backdrop);
+    fireEvent.keyDown(dialog, { key: "Escape" });
+    await settle();
+    expect(screen.getByRole("dialog", { name: "Sharing" })).toBeTruthy();
+
+    act(() => navigator.pop());
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -1,31 +1,28 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import Paper from "@mui/material/Paper";
 import { useId } from "react";
+import { RouteDialog } from "../app/RouteDialog";
 
 /**
- * The panel shown while a photo is prepared for sharing. It has no button: only the code that
- * opened it closes it.
+ * The dialog shown while a photo is prepared for sharing; build it in a dialog route. It has no
+ * button: only the code that opened it closes it (open it with `barrierDismissible: false`).
  */
 export function SharingProgressDialog() {
   const titleId = useId();
   return (
-    <Paper
-      role="dialog"
-      aria-modal="true"
+    <RouteDialog
       aria-labelledby={titleId}
       aria-busy="true"
-      elevation={24}
-      sx={{ mx: "40px", my: "24px", overflow: "visible" }}
+      slotProps={{ paper: { sx: { mx: "40px", my: "24px", overflow: "visible" } } }}
     >
       <DialogTitle id={titleId} sx={{ textAlign: "center" }}>
         Sharing
       </DialogTitle>
       <DialogContent sx={{ display: "flex", justifyContent: "center", overflow: "visible" }}>
-        {/* MUI's thickness is in the 44-unit viewBox; 4 of 40 px keeps the 4-px line. */}
+        {/* MUI's thickness is in a 44-unit box: 4.4 draws a 4-px line at 40 px. */}
         <CircularProgress size={40} thickness={4.4} aria-label="Sharing" />
       </DialogContent>
-    </Paper>
+    </RouteDialog>
   );
 }

@@ -1,4 +1,14 @@
+export { AboutAction } from "./AboutAction";
+export { AppDrawer } from "./AppDrawer";
+export { type AppBarAction, type AppBarMenuItem, buildAppBarActions } from "./appBarActions";
+export { appBarElevation } from "./appBarElevation";
+export { bannerSlot } from "./bannerSlot";
+export { CROSS_FADE_MS, CrossFade, type CrossFadeLayout } from "./CrossFade";
 export { ErrorView, type ErrorViewProps } from "./ErrorView";
+export { HorizontalReveal, REVEAL_DURATION_MS } from "./HorizontalReveal";
+export { LeadingButton } from "./LeadingButton";
+export { ScreenAppBar, type ScreenAppBarProps } from "./ScreenAppBar";
+export { ScreenScaffold, type ScreenScaffoldProps } from "./ScreenScaffold";
 export { SharingProgressDialog } from "./SharingProgressDialog";
 export {
   DEFAULT_SNACKBAR_DURATION_MS,
@@ -9,4 +19,5 @@ export {
   type SnackbarTone,
   useSnackbar,
 } from "./SnackbarHost";
-export { spanColumns, spanHeight, spanStyle, TileSpan } from "./tileSpan";
+export { coverImageDecoration, screenBackground } from "./screenBackground";
+export { spanColumns, spanHeight, spanStyle } from "./tileSpan";

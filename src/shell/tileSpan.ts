@@ -1,23 +1,5 @@
 import type { CSSProperties } from "react";
-import { ValueRecord } from "../state";
-
-/** How much of the dashboard grid a tile covers. */
-export class TileSpan extends ValueRecord {
-  constructor(
-    /** Grid columns covered; taken as at least 0 and at most the grid's column count. */
-    readonly columns: number,
-    /** Height in cells; a cell is as high as a column is wide. */
-    readonly cells?: number,
-    /** Height in pixels, used when `cells` is not set. */
-    readonly extent?: number,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.columns, this.cells, this.extent];
-  }
-}
+import type { TileSpan } from "../config";
 
 export function spanColumns(span: TileSpan, columnCount: number): number {
   return Math.min(Math.max(Math.trunc(span.columns), 0), columnCount);

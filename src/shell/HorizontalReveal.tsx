@@ -1,0 +1,36 @@
+import { type ReactNode, useEffect, useState } from "react";
+
+export const REVEAL_DURATION_MS = 400;
+
+/**
+ * Shows or hides `children` by sliding it in from the end edge: the child keeps its full width
+ * and is cut off where the visible part ends. Transform-only, so it never re-lays out; an
+ * interrupted run turns back from where it is. It starts closed, so one made visible grows in.
+ */
+export function HorizontalReveal({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setStarted(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  const open = started && visible;
+  return (
+    <div style={{ overflow: "hidden", width: "100%" }}>
+      <div
+        data-revealed={open}
+        inert={!open}
+        style={{
+          transform: open ? "translateX(0)" : "translateX(100%)",
+          // Hidden (so out of focus order) only once it has slid shut.
+          visibility: open ? "visible" : "hidden",
+          transition: open
+            ? `transform ${REVEAL_DURATION_MS}ms ease, visibility 0s`
+            : `transform ${REVEAL_DURATION_MS}ms ease, visibility 0s linear ${REVEAL_DURATION_MS}ms`,
+          willChange: "transform",
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { useSafeAreaInsets } from "../app/safeArea";
+import { argbToCss, type IconStyleSpec, withOpacity } from "../config";
+import { DEFAULT_RAISED_ELEVATION, TOOLBAR_HEIGHT } from "./collapsingHeaderGeometry";
+import { LeadingButton } from "./LeadingButton";
+import { textStyleCss } from "./textStyleCss";
+
+const TITLE_SPACING = 16;
+
+function iconSx(style: IconStyleSpec) {
+  return {
+    color: argbToCss(withOpacity(style.color, style.opacity)),
+    "& .MuiSvgIcon-root": { fontSize: style.size },
+  };
+}
+
+export interface ScreenAppBarProps {
+  title: ReactNode;
+  /** Already laid out by `buildAppBarActions`. */
+  actions: readonly ReactNode[];
+  showLeading: boolean;
+  /** None gives the bar's default elevation. */
+  elevation?: number;
+  /** Opacity of the toolbar's content; the bar's background stays. */
+  toolbarOpacity?: number;
+  /** Height of the bar below the status bar; the toolbar sits at its top. */
+  height?: number;
+}
+
+/**
+ * The app bar of a screen: the status-bar inset, then the toolbar with the leading button,
+ * the title and the actions, in the colours and styles of the theme's bar style.
+ */
+export function ScreenAppBar({
+  title,
+  actions,
+  showLeading,
+  elevation,
+  toolbarOpacity = 1,
+  height = TOOLBAR_HEIGHT,
+}: ScreenAppBarProps) {
+  const { barStyle: bar, spec } = useTheme().kestrelite;
+  const { top } = useSafeAreaInsets();
+  const leading = showLeading ? <LeadingButton /> : null;
+  return (
+    <AppBar
+      position="static"
+      elevation={elevation ?? DEFAULT_RAISED_ELEVATION}
+      sx={{
+        bgcolor: argbToCss(bar.backgroundColor ?? spec.primary),
+        height: height + top,
+        pt: `${top}px`,
+        boxSizing: "border-box",
+        transition: "box-shadow 200ms linear",
+      }}
+    >
+      <Box
+        sx={{
+          height: TOOLBAR_HEIGHT,
+          display: "flex",
+          alignItems: "center",
+          opacity: toolbarOpacity,
+          pr: "4px",
+        }}
+      >
+        {leading && (
+          <Box
+            sx={{ width: 56, display: "flex", justifyContent: "center", ...iconSx(bar.iconStyle) }}
+          >
+            {leading}
+          </Box>
+        )}
+        <Box
+          component="h1"
+          sx={{
+            ...textStyleCss(bar.titleStyle),
+            m: 0,
+            pl: `${TITLE_SPACING}px`,
+            flex: "1 1 auto",
+            minWidth: 0,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+            lineHeight: 1.2,
+          }}
+        >
+          {title}
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", ...iconSx(bar.actionIconStyle) }}>
+          {actions}
+        </Box>
+      </Box>
+    </AppBar>
+  );
+}
