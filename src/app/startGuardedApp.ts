@@ -12,7 +12,8 @@ export interface StartUpHost {
   /** Sends every uncaught error, synchronous or asynchronous, to `onUncaughtError`. */
   installUncaughtErrorHandlers(onUncaughtError: (error: unknown) => void): void;
   reportZoneError(error: unknown): void;
-  startCrashReporter(configure: () => CrashReporterOptions, appRunner: () => void): Promise<void>;
+  /** Starts the client at once, then runs the app runner. */
+  startCrashReporter(configure: () => CrashReporterOptions, appRunner: () => void): void;
   crashScope: CrashScope;
   setUpAdsAndAnalytics(config: AppConfig): Promise<void>;
   initializeFirebase(config: AppConfig): Promise<unknown>;
@@ -31,15 +32,13 @@ export function startGuardedApp(
 ): void {
   host.silenceDebugPrint();
   host.installUncaughtErrorHandlers((error) => host.reportZoneError(error));
-  void guardedBody(config, stateHolder, host);
+  guardedBody(config, stateHolder, host);
 }
 
-async function guardedBody(
-  config: AppConfig,
-  stateHolder: AppStateHolder,
-  host: StartUpHost,
-): Promise<void> {
-  await host.startCrashReporter(
+// The scope is set in the same step as the start, so it is in place before the set-up can
+// complete, even when the set-up completes at once.
+function guardedBody(config: AppConfig, stateHolder: AppStateHolder, host: StartUpHost): void {
+  host.startCrashReporter(
     () => crashReportOptions(config),
     () => runAfterSetUp(config, stateHolder, host),
   );

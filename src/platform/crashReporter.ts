@@ -65,10 +65,10 @@ export function scrubEvent(event: CrashEvent): CrashEvent {
  * Starts the client with the options the configurator fills in, then runs the app runner.
  * Nothing is captured before this.
  */
-export async function startCrashReporter(
+export function startCrashReporter(
   configure: () => CrashReporterOptions,
   appRunner: () => void,
-): Promise<void> {
+): void {
   const options = configure();
   Sentry.init({
     dsn: options.dsn,
