@@ -1,0 +1,24 @@
+export { ActivityTagSearchService } from "./activityTagSearchService";
+export { FocusNode } from "./focusNode";
+export { SearchBarBloc, SearchBarEvent, SearchClosed, SearchOpened } from "./searchBarBloc";
+export { SearchBarClosed, SearchBarOpen, SearchBarState } from "./searchBarState";
+export { SearchCubit } from "./searchCubit";
+export {
+  ProvideSearch,
+  ProvideSearchBar,
+  SearchBarBlocKey,
+  SearchCubitKey,
+  SearchServiceKey,
+} from "./searchProviders";
+export { SearchResult } from "./searchResult";
+export type { SearchContext, SearchService } from "./searchService";
+export { SearchCleared, SearchFailed, SearchResultsState, SearchState } from "./searchState";
+export type {
+  RevealComponent,
+  SearchAppBarProps,
+  SearchFieldOverlayProps,
+  SearchFieldProps,
+  SearchResultRowProps,
+  SearchResultsViewProps,
+} from "./searchViewProps";
+export { useOnSearch, useSearchContext } from "./useOnSearch";

@@ -1,0 +1,6 @@
+import type { ScreenConfig } from "../config";
+
+/** One hit: the screen found. Compared by identity. */
+export class SearchResult {
+  constructor(readonly screenEntry: ScreenConfig) {}
+}
