@@ -1,0 +1,12 @@
+export {
+  type AppLifecycleSource,
+  type AppLifecycleState,
+  closeSplashDelayStream,
+  type InterstitialIntervalTarget,
+  MakerAnalyticsClient,
+  type MakerAnalyticsDeps,
+  PING_INTERVAL_MS,
+} from "./makerAnalyticsClient";
+export { randomIntInRange } from "./randomIntInRange";
+export { signAnalyticsRequest } from "./signAnalyticsRequest";
+export { SplashDelayStream } from "./splashDelayStream";
