@@ -101,7 +101,7 @@ export class AppConfig {
     "configFlagB",
   ] as const;
 
-  // Declared in field order; the optional entries hold nothing in this app.
+  // Declared and assigned in field order; the optional entries hold nothing in this app.
   readonly appTitle: string;
   readonly appVersion: string;
   readonly versionCode: number;
@@ -117,21 +117,21 @@ export class AppConfig {
   readonly interstitialIntervalMs: number;
   readonly configFlagA: boolean;
   readonly auxiliarySettings: AuxiliarySettings;
-  readonly optional15: undefined = undefined;
+  readonly optional15: undefined;
   readonly gdprConsent: GdprConsent;
-  readonly optional17: undefined = undefined;
+  readonly optional17: undefined;
   /** The dashboard's route. */
   readonly startRoute: string;
   readonly analyticsEndpoint: AnalyticsEndpointConfig;
   readonly flurryAndroidKey: string;
   readonly flurryIosKey: string;
   readonly rateApp: RateAppConfig;
-  readonly optional23: undefined = undefined;
+  readonly optional23: undefined;
   readonly crashReport: CrashReportConfig;
   /** The developer's account id at the app maker. */
   readonly projectId: string;
-  readonly optional26: undefined = undefined;
-  readonly optional27: undefined = undefined;
+  readonly optional26: undefined;
+  readonly optional27: undefined;
   readonly extraConfig: ExtraConfig | undefined;
   readonly configFlagB: boolean;
 
@@ -150,14 +150,19 @@ export class AppConfig {
     this.interstitialIntervalMs = fields.interstitialIntervalMs;
     this.configFlagA = fields.configFlagA;
     this.auxiliarySettings = fields.auxiliarySettings;
+    this.optional15 = undefined;
     this.gdprConsent = fields.gdprConsent;
+    this.optional17 = undefined;
     this.startRoute = fields.startRoute;
     this.analyticsEndpoint = fields.analyticsEndpoint;
     this.flurryAndroidKey = fields.flurryAndroidKey;
     this.flurryIosKey = fields.flurryIosKey;
     this.rateApp = fields.rateApp;
+    this.optional23 = undefined;
     this.crashReport = fields.crashReport;
     this.projectId = fields.projectId;
+    this.optional26 = undefined;
+    this.optional27 = undefined;
     this.extraConfig = fields.extraConfig;
     this.configFlagB = fields.configFlagB;
   }

@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { AppConfigStatics, TEXT_ROLES } from "../config";
+import { toMuiTheme } from "./muiTheme";
+
+type Overrides = Record<string, Record<string, unknown>>;
+const rootOf = (theme: ReturnType<typeof toMuiTheme>, component: "MuiAppBar" | "MuiCard") =>
+  ((theme.components?.[component]?.styleOverrides ?? {}) as Overrides).root;
+
+describe("toMuiTheme", () => {
+  const app = toMuiTheme(AppConfigStatics.appTheme);
+
+  it("takes the palette from the colour scheme", () => {
+    expect(app.palette.mode).toBe("light");
+    expect(app.palette.primary).toMatchObject({
+      main: "#ad2c6a",
+      dark: "#851f51",
+      contrastText: "#ffffff",
+    });
+    expect(app.palette.secondary).toMatchObject({ main: "#7986cb", dark: "#3f51b5" });
+    expect(app.palette.error).toMatchObject({ main: "#b00020", contrastText: "#ffffff" });
+    expect(app.palette.background).toEqual({ default: "#e2e5fa", paper: "#f7eaf1" });
+    expect(app.palette.divider).toBe("rgba(0, 0, 0, 0.122)");
+  });
+
+  it.each([
+    ["h1", "96px"],
+    ["h6", "20px"],
+    ["subtitle2", "14px"],
+    ["body1", "16px"],
+    ["caption", "12px"],
+    ["overline", "10px"],
+  ] as const)("sets %s to light black Roboto at %s", (variant, size) => {
+    expect(app.typography[variant]).toMatchObject({
+      fontFamily: '"Roboto", sans-serif',
+      fontSize: size,
+      fontWeight: 300,
+      color: "#000000",
+    });
+  });
+
+  it("keeps every role's px size, not MUI's rem default", () => {
+    const sizes = TEXT_ROLES.map((r) => app.typography[r].fontSize);
+    expect(sizes).toEqual(
+      [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10].map((n) => `${n}px`),
+    );
+  });
+
+  it.each([
+    ["app", "#ff4646", AppConfigStatics.appTheme],
+    ["dashboard", "#f0be07", AppConfigStatics.dashboardTheme],
+    ["gallery", "#f8ba00", AppConfigStatics.galleryTheme],
+  ])("colours the %s app bar %s and exposes the bar style", (_name, css, spec) => {
+    const theme = toMuiTheme(spec);
+    expect(rootOf(theme, "MuiAppBar")).toMatchObject({ backgroundColor: css, color: "#ffffff" });
+    expect(theme.kestrelite.barStyle).toEqual(spec.barStyle);
+    expect(theme.kestrelite.onPrimaryText.h5.color).toBe(0xffffffff);
+  });
+
+  it("styles cards with the configured colour, radius and inner border", () => {
+    expect(rootOf(app, "MuiCard")).toMatchObject({
+      backgroundColor: "#b5daea",
+      borderRadius: 5,
+      outline: "1px solid #15473a",
+      outlineOffset: -1,
+    });
+  });
+});

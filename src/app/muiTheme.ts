@@ -1,0 +1,116 @@
+import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
+import {
+  type AppThemeSpec,
+  argbToCss,
+  type BarStyle,
+  type CardStyle,
+  type IconStyleSpec,
+  TEXT_ROLES,
+  type TextStyleSpec,
+  type TextStyles,
+} from "../config";
+
+/** What a configured theme carries beyond MUI's own theme. */
+export interface KestreliteThemeExtras {
+  readonly barStyle: BarStyle;
+  /** Text styles on the primary colour, per role. */
+  readonly onPrimaryText: TextStyles;
+  readonly cardStyle: CardStyle;
+  readonly iconStyle: IconStyleSpec;
+  readonly primaryIconStyle: IconStyleSpec;
+  readonly spec: AppThemeSpec;
+}
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    kestrelite: KestreliteThemeExtras;
+  }
+  interface ThemeOptions {
+    kestrelite?: KestreliteThemeExtras;
+  }
+}
+
+// A type alias, not an interface, so it fits MUI's index-signature style types.
+export type TextStyleCss = {
+  fontFamily: string;
+  fontSize: string;
+  fontWeight: number;
+  fontStyle: TextStyleSpec["fontStyle"];
+  color: string;
+};
+
+/** A configured text style as CSS; sizes in px, as the configuration gives them. */
+export function textStyleCss(style: TextStyleSpec): TextStyleCss {
+  return {
+    fontFamily: `"${style.family}", sans-serif`,
+    fontSize: `${style.size}px`,
+    fontWeight: style.weight,
+    fontStyle: style.fontStyle,
+    color: argbToCss(style.color),
+  };
+}
+
+function typography(styles: TextStyles): TypographyVariantsOptions {
+  const variants: TypographyVariantsOptions = {};
+  for (const role of TEXT_ROLES) variants[role] = textStyleCss(styles[role]);
+  return variants;
+}
+
+/** The MUI theme of a configured theme. */
+export function toMuiTheme(spec: AppThemeSpec): Theme {
+  const scheme = spec.colorScheme;
+  const bar = spec.barStyle;
+  const barBackground = argbToCss(bar.backgroundColor ?? spec.primary);
+  const card = spec.cardStyle;
+  return createTheme({
+    palette: {
+      mode: spec.brightness,
+      primary: {
+        main: argbToCss(spec.primary),
+        dark: argbToCss(scheme.primaryVariant),
+        contrastText: argbToCss(scheme.onPrimary),
+      },
+      secondary: {
+        main: argbToCss(scheme.secondary),
+        dark: argbToCss(scheme.secondaryVariant),
+        contrastText: argbToCss(scheme.onSecondary),
+      },
+      error: { main: argbToCss(spec.error), contrastText: argbToCss(scheme.onError) },
+      background: { default: argbToCss(spec.background), paper: argbToCss(spec.surface) },
+      divider: argbToCss(spec.divider),
+    },
+    typography: {
+      fontFamily: `"${spec.textStyles.body1.family}", "Helvetica", "Arial", sans-serif`,
+      ...typography(spec.textStyles),
+    },
+    kestrelite: {
+      barStyle: bar,
+      onPrimaryText: spec.primaryTextStyles,
+      cardStyle: card,
+      iconStyle: spec.iconStyle,
+      primaryIconStyle: spec.primaryIconStyle,
+      spec,
+    },
+    components: {
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: barBackground,
+            color: argbToCss(bar.titleStyle.color),
+          },
+        },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argbToCss(card.color),
+            borderRadius: card.shape.radius,
+            // Drawn inside the edge, over the content, without taking room.
+            outline: `${card.shape.border.width}px solid ${argbToCss(card.shape.border.color)}`,
+            outlineOffset: -card.shape.border.width,
+          },
+        },
+      },
+    },
+  });
+}
