@@ -49,10 +49,10 @@ describe("toMuiTheme", () => {
     ["app", "#ff4646", AppConfigStatics.appTheme],
     ["dashboard", "#f0be07", AppConfigStatics.dashboardTheme],
     ["gallery", "#f8ba00", AppConfigStatics.galleryTheme],
-  ])("colours the %s app bar %s and exposes the bar style", (_name, css, spec) => {
-    const theme = toMuiTheme(spec);
+  ])("colours the %s app bar %s and exposes the bar style", (_name, css, appTheme) => {
+    const theme = toMuiTheme(appTheme);
     expect(rootOf(theme, "MuiAppBar")).toMatchObject({ backgroundColor: css, color: "#ffffff" });
-    expect(theme.kestrelite.barStyle).toEqual(spec.barStyle);
+    expect(theme.kestrelite.barStyle).toEqual(appTheme.barStyle);
     expect(theme.kestrelite.onPrimaryText.h5.color).toBe(0xffffffff);
   });
 

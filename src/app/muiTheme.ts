@@ -18,7 +18,7 @@ export interface KestreliteThemeExtras {
   readonly cardStyle: CardStyle;
   readonly iconStyle: IconStyleSpec;
   readonly primaryIconStyle: IconStyleSpec;
-  readonly spec: AppThemeSpec;
+  readonly appTheme: AppThemeSpec;
 }
 
 declare module "@mui/material/styles" {
@@ -57,16 +57,16 @@ function typography(styles: TextStyles): TypographyVariantsOptions {
 }
 
 /** The MUI theme of a configured theme. */
-export function toMuiTheme(spec: AppThemeSpec): Theme {
-  const scheme = spec.colorScheme;
-  const bar = spec.barStyle;
-  const barBackground = argbToCss(bar.backgroundColor ?? spec.primary);
-  const card = spec.cardStyle;
+export function toMuiTheme(appTheme: AppThemeSpec): Theme {
+  const scheme = appTheme.colorScheme;
+  const bar = appTheme.barStyle;
+  const barBackground = argbToCss(bar.backgroundColor ?? appTheme.primary);
+  const card = appTheme.cardStyle;
   return createTheme({
     palette: {
-      mode: spec.brightness,
+      mode: appTheme.brightness,
       primary: {
-        main: argbToCss(spec.primary),
+        main: argbToCss(appTheme.primary),
         dark: argbToCss(scheme.primaryVariant),
         contrastText: argbToCss(scheme.onPrimary),
       },
@@ -75,21 +75,21 @@ export function toMuiTheme(spec: AppThemeSpec): Theme {
         dark: argbToCss(scheme.secondaryVariant),
         contrastText: argbToCss(scheme.onSecondary),
       },
-      error: { main: argbToCss(spec.error), contrastText: argbToCss(scheme.onError) },
-      background: { default: argbToCss(spec.background), paper: argbToCss(spec.surface) },
-      divider: argbToCss(spec.divider),
+      error: { main: argbToCss(appTheme.error), contrastText: argbToCss(scheme.onError) },
+      background: { default: argbToCss(appTheme.background), paper: argbToCss(appTheme.surface) },
+      divider: argbToCss(appTheme.divider),
     },
     typography: {
-      fontFamily: `"${spec.textStyles.body1.family}", "Helvetica", "Arial", sans-serif`,
-      ...typography(spec.textStyles),
+      fontFamily: `"${appTheme.textStyles.body1.family}", "Helvetica", "Arial", sans-serif`,
+      ...typography(appTheme.textStyles),
     },
     kestrelite: {
       barStyle: bar,
-      onPrimaryText: spec.primaryTextStyles,
+      onPrimaryText: appTheme.primaryTextStyles,
       cardStyle: card,
-      iconStyle: spec.iconStyle,
-      primaryIconStyle: spec.primaryIconStyle,
-      spec,
+      iconStyle: appTheme.iconStyle,
+      primaryIconStyle: appTheme.primaryIconStyle,
+      appTheme,
     },
     components: {
       MuiAppBar: {
