@@ -2,6 +2,7 @@ import { Box, CssBaseline, createTheme, ThemeProvider } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { AppConfig, ScreenModule } from "../config";
 import { exitApp, onBackButton } from "../platform/appLifecycle";
+import { exposeForInspection } from "../platform/inspect";
 import { Cubit, createProvider, Provide, useProvided, ValueRecord } from "../state";
 import { AppConfigKey, useAppConfig } from "./appConfigContext";
 import type { AppStateHolder } from "./appStateHolder";
@@ -102,6 +103,8 @@ function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator }
       }),
   );
   navigatorHolder.current = navigator;
+  // For a developer's console and the browser tests, like the simulated services' records.
+  useEffect(() => exposeForInspection("navigator", navigator), [navigator]);
 
   useEffect(() => {
     document.title = config.appTitle;

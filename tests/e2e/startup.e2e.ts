@@ -1,0 +1,184 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildSettings } from "../../src/config/buildSettings";
+import { launchBrowser, openPhone } from "./browser";
+import { recordCrashReports } from "./crashIngest";
+
+const NOTICE_FLAG = "CapacitorStorage.launchNoticeShown";
+const CRASH_HOST = new URL(buildSettings.crashReportDsn).hostname;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const visibleRoute = (page: Page) =>
+  page.evaluate(() => {
+    const frames = [...document.querySelectorAll<HTMLElement>("[data-route]")];
+    return frames
+      .filter((f) => getComputedStyle(f).visibility === "visible")
+      .map((f) => f.dataset.route);
+  });
+
+const noticeDialog = (page: Page) => page.getByRole("dialog", { name: "GDPR" });
+
+describe("launch", () => {
+  it("shows the launch screen, then the start route under the app theme", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: { [NOTICE_FLAG]: "true" },
+    });
+    // Hold the app's script back so the launch screen can be seen on its own.
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(/\/assets\/index-.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(url, { waitUntil: "commit" });
+    await expect
+      .poll(() => page.getByRole("status", { name: "Loading Kestrelite Wallpapers" }).count())
+      .toBe(1);
+    release();
+    await page.locator("[data-route]").first().waitFor();
+    expect(await page.locator("#launch-screen").count()).toBe(0);
+    expect(await visibleRoute(page)).toEqual([
+      expect.stringMatching(/^\/dashboard_\d{10}_[0-9a-f]{10}$/),
+    ]);
+
+    const look = await page.evaluate(() => {
+      const family = getComputedStyle(document.body).fontFamily;
+      const first = family.split(",")[0].trim();
+      return {
+        family,
+        loaded: document.fonts.check(`16px ${first}`),
+        lang: document.documentElement.lang,
+        title: document.title,
+        column: document.getElementById("app-column")?.getBoundingClientRect().width,
+      };
+    });
+    expect(look.family).toMatch(/^"?(Roboto|Lato|Open Sans)"?,/);
+    expect(look.loaded).toBe(true);
+    expect(look).toMatchObject({ lang: "en-US", title: "Kestrelite Wallpapers", column: 393 });
+    await context.close();
+  });
+});
+
+describe("the consent notice", () => {
+  it.each([
+    ["on the first launch", {}],
+    ["when the flag is stored false", { [NOTICE_FLAG]: "false" }],
+  ])("is shown %s, and the flag is stored before OK", async (_when, storage) => {
+    const { context, page, url } = await openPhone(browser, { storage });
+    await page.goto(url);
+    const dialog = noticeDialog(page);
+    await dialog.waitFor();
+    await expect
+      .poll(() => page.evaluate((k) => localStorage.getItem(k), NOTICE_FLAG))
+      .toBe("true");
+    expect(await dialog.innerText()).toContain("We’ll partner with Google");
+
+    // Neither a tap outside nor Escape closes it.
+    await page.mouse.click(10, 10);
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await dialog.waitFor({ state: "detached" });
+    await context.close();
+  });
+
+  it("is not shown again once the flag is true", async () => {
+    const { context, page, url } = await openPhone(browser, { storage: { [NOTICE_FLAG]: "true" } });
+    await page.goto(url);
+    await page.locator("[data-route]").first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await noticeDialog(page).count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe("history", () => {
+  it("walks back and forward between the start route and the about page", async () => {
+    const { context, page, url } = await openPhone(browser, { storage: { [NOTICE_FLAG]: "true" } });
+    await page.goto(url);
+    await page.locator("[data-route]").first().waitFor();
+    const start = (await visibleRoute(page))[0];
+
+    await page.evaluate(() => {
+      const k = (
+        window as unknown as { __kestrelite: { navigator: { pushNamed(n: string): void } } }
+      ).__kestrelite;
+      k.navigator.pushNamed("/about");
+    });
+    await expect.poll(() => visibleRoute(page)).toEqual(["/about"]);
+
+    await page.goBack({ waitUntil: "commit" });
+    await expect.poll(() => visibleRoute(page)).toEqual([start]);
+    expect(page.url()).toBe(url);
+
+    await page.goForward({ waitUntil: "commit" });
+    await expect.poll(() => visibleRoute(page)).toEqual(["/about"]);
+
+    await page.goBack({ waitUntil: "commit" });
+    await expect.poll(() => visibleRoute(page)).toEqual([start]);
+    await context.close();
+  });
+});
+
+describe("crash reports", () => {
+  const throwUncaught = (page: Page) =>
+    page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("boom from the test");
+      });
+    });
+
+  it("sends an uncaught error with the release, the user and the tags", async () => {
+    const { context, page, url } = await openPhone(browser, { storage: { [NOTICE_FLAG]: "true" } });
+    const events = await recordCrashReports(context, CRASH_HOST);
+    await page.addInitScript(() => {
+      Math.random = () => 0.1;
+    });
+    await page.goto(url);
+    await page.locator("[data-route]").first().waitFor();
+    await throwUncaught(page);
+    await expect.poll(() => events.length, { timeout: 10_000 }).toBe(1);
+    const event = events[0] as {
+      release: string;
+      user: { id: string };
+      tags: Record<string, string>;
+      exception: { values: Array<{ value: string; stacktrace?: { frames: unknown[] } }> };
+    };
+    expect(event.release).toBe(`${buildSettings.appId}+9.0.9+9009@2.45.0`);
+    expect(event.user.id).toBe("14724");
+    expect(event.tags).toMatchObject({
+      builderVersion: "2.45.0",
+      appId: buildSettings.appId,
+      appVersion: "9.0.9",
+      versionCode: "9009",
+    });
+    expect(event.exception.values[0].value).toBe("boom from the test");
+    expect(event.exception.values[0].stacktrace?.frames.length).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it("sends nothing when the random draw is above the sample rate", async () => {
+    const { context, page, url } = await openPhone(browser, { storage: { [NOTICE_FLAG]: "true" } });
+    const events = await recordCrashReports(context, CRASH_HOST);
+    await page.addInitScript(() => {
+      Math.random = () => 0.11;
+    });
+    await page.goto(url);
+    await page.locator("[data-route]").first().waitFor();
+    await throwUncaught(page);
+    await page.waitForTimeout(1500);
+    expect(events).toEqual([]);
+    await context.close();
+  });
+});
