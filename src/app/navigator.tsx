@@ -21,19 +21,23 @@ export class Route<T = unknown> {
   readonly id = nextRouteId++;
   /** Resolves with the result the route was popped with (undefined when none). */
   readonly popped: Promise<T | undefined>;
-  private resolvePopped: (result: T | undefined) => void = () => {};
+  private resolvePopped: (result: unknown) => void = () => {};
   private completed = false;
 
   constructor(
     readonly kind: RouteKind,
-    readonly build: (close: CloseRoute<T>) => ReactNode,
+    private readonly builder: (close: CloseRoute<T>) => ReactNode,
     readonly name: string | undefined = undefined,
     /** Whether a tap outside an overlay closes it. */
     readonly barrierDismissible = true,
   ) {
-    this.popped = new Promise((resolve) => {
-      this.resolvePopped = resolve;
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.resolvePopped = resolve as (result: unknown) => void;
     });
+  }
+
+  build(close: CloseRoute<T>): ReactNode {
+    return this.builder(close);
   }
 
   /** @internal called by the navigator when the route leaves the stack. */
@@ -167,8 +171,8 @@ export class Navigator {
   }
 
   /** Closes `route` wherever it is in the stack; a route already gone is left alone. */
-  close(route: Route<unknown>, result?: unknown): void {
-    const index = this.stack.indexOf(route);
+  close<T>(route: Route<T>, result?: T): void {
+    const index = this.stack.indexOf(route as Route<unknown>);
     if (index < 0) return;
     if (index === this.stack.length - 1) {
       this.pop(result);
@@ -176,7 +180,7 @@ export class Navigator {
     }
     if (index === 0) return;
     this.setStack(this.stack.filter((r) => r !== route));
-    route.complete(result);
+    (route as Route<unknown>).complete(result);
   }
 
   /**
