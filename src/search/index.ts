@@ -11,7 +11,7 @@ export {
   SearchServiceKey,
 } from "./searchProviders";
 export { SearchResult } from "./searchResult";
-export type { SearchContext, SearchService } from "./searchService";
+export type { SearchableScreens, SearchContext, SearchService } from "./searchService";
 export { SearchCleared, SearchFailed, SearchResultsState, SearchState } from "./searchState";
 export type {
   RevealComponent,

@@ -1,10 +1,15 @@
-import type { ScreenModuleList } from "../config";
+import type { ScreenConfig } from "../config";
 import type { SearchResult } from "./searchResult";
+
+/** The part of the app configuration the search reads. */
+export interface SearchableScreens {
+  readonly screenModules: readonly { readonly config: ScreenConfig }[];
+}
 
 /** What a search may read from the screen it runs for. */
 export interface SearchContext {
   /** The app configuration in reach of the screen; throws when there is none. */
-  readAppConfig(): ScreenModuleList;
+  readAppConfig(): SearchableScreens;
 }
 
 export interface SearchService {
