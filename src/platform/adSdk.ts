@@ -1,0 +1,382 @@
+import { registerPlugin } from "@capacitor/core";
+import { hostQuery, hostQueryNumber } from "./hostQuery";
+import { exposeForInspection } from "./inspect";
+import { developerLog } from "./log";
+import { isNativeHost } from "./platformKind";
+
+// The ad SDK as its plug-in receives it: method names and argument keys are the plug-in's.
+
+export interface AdInfo {
+  adUnitId: string;
+  networkName: string;
+}
+
+export interface AdError {
+  code: number;
+  message: string;
+}
+
+/** The one interstitial listener of the app; installing one replaces the previous. */
+export interface InterstitialListener {
+  onAdLoaded(ad: AdInfo): void;
+  onAdLoadFailed(adUnitId: string, error: AdError): void;
+  onAdClicked(ad: AdInfo): void;
+  onAdDisplayed(ad: AdInfo): void;
+  onAdDisplayFailed(ad: AdInfo, error: AdError): void;
+  onAdHidden(ad: AdInfo): void;
+}
+
+export interface BannerListener {
+  onAdLoaded(ad: AdInfo): void;
+  onAdLoadFailed(adUnitId: string, error: AdError): void;
+  onAdClicked(ad: AdInfo): void;
+  onAdExpanded(ad: AdInfo): void;
+  onAdCollapsed(ad: AdInfo): void;
+}
+
+/** Adapter information by network, as the SDK's start answers it. */
+export type AdapterInfoMap = Record<string, unknown>;
+
+export interface AdSdk {
+  initialize(args: { plugin_version: string; sdk_key: string }): Promise<AdapterInfoMap | null>;
+  loadInterstitial(args: { ad_unit_id: string }): Promise<void>;
+  /** May answer nothing (null) when the SDK cannot tell. */
+  isInterstitialReady(args: { ad_unit_id: string }): Promise<boolean | null>;
+  showInterstitial(args: {
+    ad_unit_id: string;
+    placement: string | null;
+    custom_data: string | null;
+  }): Promise<void>;
+  setInterstitialListener(listener: InterstitialListener): void;
+  /** Shows a banner view inside `container`, loading by itself; answers its disposer. */
+  showBanner(
+    container: HTMLElement,
+    args: { ad_unit_id: string; ad_format: "banner" },
+    listener: BannerListener,
+  ): () => void;
+}
+
+// Error codes as the SDK reports them.
+export const NO_FILL = 204;
+export const AD_DISPLAY_FAILED = -4205;
+export const FULLSCREEN_AD_ALREADY_SHOWING = -23;
+export const FULLSCREEN_AD_NOT_READY = -24;
+
+// ---- Device: the app project's ad plug-in (its native half lives in the native projects).
+
+interface NativeAdEvent {
+  name: string;
+  adUnitId: string;
+  networkName?: string;
+  errorCode?: number;
+  errorMessage?: string;
+}
+
+interface NativeAdPlugin {
+  initialize(args: { plugin_version: string; sdk_key: string }): Promise<{
+    adapters?: AdapterInfoMap | null;
+  }>;
+  loadInterstitial(args: { ad_unit_id: string }): Promise<void>;
+  isInterstitialReady(args: { ad_unit_id: string }): Promise<{ value?: boolean | null }>;
+  showInterstitial(args: {
+    ad_unit_id: string;
+    placement: string | null;
+    custom_data: string | null;
+  }): Promise<void>;
+  createBanner(args: {
+    ad_unit_id: string;
+    ad_format: "banner";
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  }): Promise<void>;
+  destroyBanner(args: { ad_unit_id: string }): Promise<void>;
+  addListener(
+    event: "interstitialEvent" | "bannerEvent",
+    callback: (event: NativeAdEvent) => void,
+  ): Promise<{ remove(): Promise<void> }>;
+}
+
+const adInfoOf = (e: NativeAdEvent): AdInfo => ({
+  adUnitId: e.adUnitId,
+  networkName: e.networkName ?? "",
+});
+const adErrorOf = (e: NativeAdEvent): AdError => ({
+  code: e.errorCode ?? 0,
+  message: e.errorMessage ?? "",
+});
+
+function bridgedAdSdk(): AdSdk {
+  const plugin = registerPlugin<NativeAdPlugin>("AppLovinMAX");
+  let interstitialListener: InterstitialListener | undefined;
+  const bannerListeners = new Map<string, BannerListener>();
+  void plugin.addListener("interstitialEvent", (e) => {
+    const l = interstitialListener;
+    if (!l) return;
+    if (e.name === "loaded") l.onAdLoaded(adInfoOf(e));
+    else if (e.name === "loadFailed") l.onAdLoadFailed(e.adUnitId, adErrorOf(e));
+    else if (e.name === "clicked") l.onAdClicked(adInfoOf(e));
+    else if (e.name === "displayed") l.onAdDisplayed(adInfoOf(e));
+    else if (e.name === "displayFailed") l.onAdDisplayFailed(adInfoOf(e), adErrorOf(e));
+    else if (e.name === "hidden") l.onAdHidden(adInfoOf(e));
+  });
+  void plugin.addListener("bannerEvent", (e) => {
+    const l = bannerListeners.get(e.adUnitId);
+    if (!l) return;
+    if (e.name === "loaded") l.onAdLoaded(adInfoOf(e));
+    else if (e.name === "loadFailed") l.onAdLoadFailed(e.adUnitId, adErrorOf(e));
+    else if (e.name === "clicked") l.onAdClicked(adInfoOf(e));
+    else if (e.name === "expanded") l.onAdExpanded(adInfoOf(e));
+    else if (e.name === "collapsed") l.onAdCollapsed(adInfoOf(e));
+  });
+  return {
+    initialize: async (args) => (await plugin.initialize(args)).adapters ?? null,
+    loadInterstitial: (args) => plugin.loadInterstitial(args),
+    isInterstitialReady: async (args) => (await plugin.isInterstitialReady(args)).value ?? null,
+    showInterstitial: (args) => plugin.showInterstitial(args),
+    setInterstitialListener(listener) {
+      interstitialListener = listener;
+    },
+    showBanner(container, args, listener) {
+      // The native banner view is laid over the web view where the container sits.
+      const box = container.getBoundingClientRect();
+      container.style.minHeight = "50px";
+      bannerListeners.set(args.ad_unit_id, listener);
+      void plugin.createBanner({
+        ...args,
+        x: box.left,
+        y: box.top,
+        width: box.width,
+        height: 50,
+      });
+      return () => {
+        bannerListeners.delete(args.ad_unit_id);
+        void plugin.destroyBanner({ ad_unit_id: args.ad_unit_id });
+      };
+    },
+  };
+}
+
+// ---- Web host: a simulation with the app's own house ads.
+
+export interface AdSimulationOptions {
+  /** False: every load fails with "no fill" (?adFill=0). */
+  fill: boolean;
+  /** Every interstitial fails to display (?adDisplayFails=1). */
+  displayFails: boolean;
+  /** How long the SDK's start takes (?adInitDelayMs=N). */
+  initDelayMs: number;
+  loadDelayMs: number;
+}
+
+export function simulationOptionsFromQuery(): AdSimulationOptions {
+  return {
+    fill: hostQuery("adFill") !== "0",
+    displayFails: hostQuery("adDisplayFails") === "1",
+    initDelayMs: Math.max(0, hostQueryNumber("adInitDelayMs") ?? 10),
+    loadDelayMs: 200,
+  };
+}
+
+export interface AdSdkCall {
+  method: string;
+  args: Record<string, unknown>;
+}
+
+const SIMULATED_NETWORK = "Kestrelite house ads (simulated)";
+const HOUSE_GRADIENT = "linear-gradient(155deg, #ad2c6a 0%, #5b1c7a 55%, #f0be07 130%)";
+
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.style.cssText = style;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function houseInterstitial(onClose: () => void): HTMLElement {
+  const overlay = el(
+    "div",
+    "position:fixed;inset:0;z-index:2147483000;display:flex;justify-content:center;" +
+      "background:#000;font-family:Roboto,system-ui,sans-serif;",
+  );
+  overlay.setAttribute("role", "dialog");
+  overlay.setAttribute("aria-modal", "true");
+  overlay.setAttribute("aria-label", "Advertisement");
+  overlay.dataset.simulatedAd = "interstitial";
+  const card = el(
+    "div",
+    `position:relative;width:100%;max-width:480px;height:100%;background:${HOUSE_GRADIENT};` +
+      "color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;" +
+      "text-align:center;box-sizing:border-box;padding:32px;gap:16px;",
+  );
+  const badge = el(
+    "span",
+    "position:absolute;top:max(16px, env(safe-area-inset-top));left:16px;font-size:12px;" +
+      "font-weight:700;padding:2px 6px;border-radius:4px;background:rgba(0,0,0,.35);",
+    "Ad",
+  );
+  const mark = el(
+    "div",
+    "width:96px;height:96px;border-radius:28px;background:#f0be07;" +
+      "box-shadow:0 12px 32px rgba(0,0,0,.35);",
+  );
+  const title = el("h2", "margin:0;font-size:28px;font-weight:700;", "Kestrelite Wallpapers");
+  const line = el(
+    "p",
+    "margin:0;font-size:17px;line-height:1.4;max-width:280px;opacity:.92;",
+    "108 hand-made wallpapers for your home and lock screen.",
+  );
+  const close = el(
+    "button",
+    "position:absolute;top:max(12px, env(safe-area-inset-top));right:12px;width:44px;" +
+      "height:44px;border-radius:22px;border:0;background:rgba(0,0,0,.45);color:#fff;" +
+      "font-size:22px;line-height:44px;cursor:pointer;",
+    "✕",
+  );
+  close.type = "button";
+  close.setAttribute("aria-label", "Close");
+  close.addEventListener("click", onClose, { once: true });
+  card.append(badge, mark, title, line, close);
+  overlay.append(card);
+  return overlay;
+}
+
+function houseBanner(): HTMLElement {
+  const banner = el(
+    "div",
+    `width:320px;max-width:100%;height:50px;box-sizing:border-box;background:${HOUSE_GRADIENT};` +
+      "color:#fff;display:flex;align-items:center;gap:10px;padding:0 12px;border-radius:4px;" +
+      "font:600 14px/1.2 Roboto,system-ui,sans-serif;",
+  );
+  banner.setAttribute("role", "img");
+  banner.setAttribute("aria-label", "Advertisement: Kestrelite Wallpapers");
+  banner.dataset.simulatedAd = "banner";
+  const mark = el("span", "flex:none;width:28px;height:28px;border-radius:8px;background:#f0be07;");
+  const text = el("span", "flex:1;", "New wallpapers in Kestrelite");
+  const badge = el(
+    "span",
+    "flex:none;font-size:11px;padding:1px 5px;border-radius:3px;background:rgba(0,0,0,.35);",
+    "Ad",
+  );
+  banner.append(mark, text, badge);
+  return banner;
+}
+
+/**
+ * The web host's ad SDK: loads complete after a short delay and the ads are the app's own
+ * house ads, so every ad journey can run in a browser.
+ */
+export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
+  readonly calls: readonly AdSdkCall[];
+} {
+  const calls: AdSdkCall[] = [];
+  const loaded = new Set<string>();
+  let interstitialListener: InterstitialListener | undefined;
+  let showing = false;
+  const record = (method: string, args: Record<string, unknown>) => {
+    calls.push({ method, args: { ...args } });
+  };
+  const info = (adUnitId: string): AdInfo => ({ adUnitId, networkName: SIMULATED_NETWORK });
+  const noFill: AdError = { code: NO_FILL, message: "No fill (simulated)" };
+
+  return {
+    calls,
+    async initialize(args) {
+      record("initialize", args);
+      await new Promise((r) => setTimeout(r, options.initDelayMs));
+      developerLog("Ad SDK (simulated) started");
+      return { HOUSE: { name: SIMULATED_NETWORK, adapterVersion: "web-1.0" } };
+    },
+    async loadInterstitial(args) {
+      record("loadInterstitial", args);
+      const unit = args.ad_unit_id;
+      setTimeout(() => {
+        if (options.fill) {
+          loaded.add(unit);
+          interstitialListener?.onAdLoaded(info(unit));
+        } else {
+          interstitialListener?.onAdLoadFailed(unit, noFill);
+        }
+      }, options.loadDelayMs);
+    },
+    async isInterstitialReady(args) {
+      record("isInterstitialReady", args);
+      return loaded.has(args.ad_unit_id);
+    },
+    async showInterstitial(args) {
+      record("showInterstitial", args);
+      const unit = args.ad_unit_id;
+      const fail = (code: number, message: string) => {
+        setTimeout(() => interstitialListener?.onAdDisplayFailed(info(unit), { code, message }));
+      };
+      if (showing) {
+        fail(FULLSCREEN_AD_ALREADY_SHOWING, "An ad is already showing");
+        return;
+      }
+      if (!loaded.has(unit)) {
+        fail(FULLSCREEN_AD_NOT_READY, "No ad is loaded");
+        return;
+      }
+      loaded.delete(unit);
+      if (options.displayFails) {
+        fail(AD_DISPLAY_FAILED, "Display failed (simulated)");
+        return;
+      }
+      showing = true;
+      const root = document.getElementById("root");
+      const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      // The app under a full-screen ad takes neither taps nor focus.
+      if (root) root.inert = true;
+      const overlay = houseInterstitial(() => {
+        overlay.remove();
+        if (root) root.inert = false;
+        focused?.focus();
+        showing = false;
+        interstitialListener?.onAdHidden(info(unit));
+      });
+      document.body.append(overlay);
+      overlay.querySelector("button")?.focus();
+      interstitialListener?.onAdDisplayed(info(unit));
+    },
+    setInterstitialListener(listener) {
+      record("setInterstitialListener", {});
+      interstitialListener = listener;
+    },
+    showBanner(container, args, listener) {
+      record("showBanner", args);
+      let banner: HTMLElement | undefined;
+      const timer = setTimeout(() => {
+        if (!options.fill) {
+          listener.onAdLoadFailed(args.ad_unit_id, noFill);
+          return;
+        }
+        banner = houseBanner();
+        container.append(banner);
+        listener.onAdLoaded(info(args.ad_unit_id));
+      }, options.loadDelayMs);
+      return () => {
+        clearTimeout(timer);
+        banner?.remove();
+      };
+    },
+  };
+}
+
+function webHostAdSdk(): AdSdk {
+  const sdk = simulatedAdSdk(simulationOptionsFromQuery());
+  exposeForInspection("adSdkCalls", sdk.calls);
+  return sdk;
+}
+
+let selected: AdSdk | undefined;
+
+/** The platform's ad SDK, chosen on first use. */
+export function adSdk(): AdSdk {
+  selected ??= isNativeHost() ? bridgedAdSdk() : webHostAdSdk();
+  return selected;
+}
