@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { ProgrammingError } from "../state";
+import { AppErrorBoundary } from "./AppErrorBoundary";
 
 export type RouteKind = "page" | "dialog" | "popup" | "sheet";
 
@@ -278,6 +279,12 @@ export function pushOverlay<T = unknown>(
   return navigator.push(overlayRoute<T>(kind, options));
 }
 
+const pageFailure = (
+  <div role="alert" style={{ padding: 24, textAlign: "center" }}>
+    Something went wrong on this screen.
+  </div>
+);
+
 function RouteHost({ route, isCurrent, navigator }: RouteInfo & { navigator: Navigator }) {
   const info = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   // Built once per route, so a covered page keeps its element (and so its state).
@@ -285,7 +292,17 @@ function RouteHost({ route, isCurrent, navigator }: RouteInfo & { navigator: Nav
     () => route.build((result) => navigator.close(route, result)),
     [route, navigator],
   );
-  return <RouteContext.Provider value={info}>{content}</RouteContext.Provider>;
+  // A route that fails to build is reported; a failed overlay goes away, a page says so.
+  return (
+    <RouteContext.Provider value={info}>
+      <AppErrorBoundary
+        fallback={isPageRoute(route) ? pageFailure : null}
+        onError={isPageRoute(route) ? undefined : () => navigator.close(route)}
+      >
+        {content}
+      </AppErrorBoundary>
+    </RouteContext.Provider>
+  );
 }
 
 const pageFrameStyle = {
