@@ -1,11 +1,11 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useSafeAreaInsets } from "../app/safeArea";
 import { argbToCss, type IconStyleSpec, withOpacity } from "../config";
 import { DEFAULT_RAISED_ELEVATION, TOOLBAR_HEIGHT } from "./collapsingHeaderGeometry";
 import { LeadingButton } from "./LeadingButton";
+import { useScreenTheme } from "./screenTheme";
 import { textStyleCss } from "./textStyleCss";
 
 const TITLE_SPACING = 16;
@@ -42,7 +42,8 @@ export function ScreenAppBar({
   toolbarOpacity = 1,
   height = TOOLBAR_HEIGHT,
 }: ScreenAppBarProps) {
-  const { barStyle: bar, spec } = useTheme().kestrelite;
+  const spec = useScreenTheme();
+  const bar = spec.barStyle;
   const { top } = useSafeAreaInsets();
   const leading = showLeading ? <LeadingButton /> : null;
   return (

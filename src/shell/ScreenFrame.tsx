@@ -10,6 +10,7 @@ import { bannerSlot } from "./bannerSlot";
 import { type DrawerControl, DrawerControlContext } from "./drawerControl";
 import { SnackbarHost } from "./SnackbarHost";
 import { screenBackground } from "./screenBackground";
+import { ScreenThemeContext } from "./screenTheme";
 
 /**
  * The open drawer is an overlay route of its own (drawing nothing; the frame draws the panel),
@@ -63,34 +64,36 @@ export function ScreenFrame({ config, theme, children }: ScreenFrameProps) {
 
   return (
     <ThemeProvider theme={muiTheme}>
-      <div
-        ref={frameRef}
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          overflow: "hidden",
-          ...screenBackground(config.backgroundImage, theme.background),
-        }}
-      >
-        <DrawerControlContext.Provider value={drawerControl}>
-          <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
-            <SnackbarHost>{children}</SnackbarHost>
-          </div>
-          <div style={{ flex: "0 0 auto" }}>{bannerSlot(config)}</div>
-          {hasDrawer && (
-            <AppDrawer
-              drawer={appConfig.drawer}
-              theme={theme}
-              open={drawer.isOpen}
-              onOpen={drawer.open}
-              onClose={drawer.close}
-              container={frameRef}
-            />
-          )}
-        </DrawerControlContext.Provider>
-      </div>
+      <ScreenThemeContext.Provider value={theme}>
+        <div
+          ref={frameRef}
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            overflow: "hidden",
+            ...screenBackground(config.backgroundImage, theme.background),
+          }}
+        >
+          <DrawerControlContext.Provider value={drawerControl}>
+            <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
+              <SnackbarHost>{children}</SnackbarHost>
+            </div>
+            <div style={{ flex: "0 0 auto" }}>{bannerSlot(config)}</div>
+            {hasDrawer && (
+              <AppDrawer
+                drawer={appConfig.drawer}
+                theme={theme}
+                open={drawer.isOpen}
+                onOpen={drawer.open}
+                onClose={drawer.close}
+                container={frameRef}
+              />
+            )}
+          </DrawerControlContext.Provider>
+        </div>
+      </ScreenThemeContext.Provider>
     </ThemeProvider>
   );
 }

@@ -1,12 +1,15 @@
 export { AboutAction } from "./AboutAction";
+export { AboutScreen } from "./AboutScreen";
 export { AppDrawer } from "./AppDrawer";
 export { type AppBarAction, type AppBarMenuItem, buildAppBarActions } from "./appBarActions";
 export { appBarElevation } from "./appBarElevation";
 export { bannerSlot } from "./bannerSlot";
 export { CROSS_FADE_MS, CrossFade, type CrossFadeLayout } from "./CrossFade";
+export { DashboardPage, DashboardScreen, type DashboardSearchParts } from "./DashboardScreen";
 export { ErrorView, type ErrorViewProps } from "./ErrorView";
 export { HorizontalReveal, REVEAL_DURATION_MS } from "./HorizontalReveal";
 export { LeadingButton } from "./LeadingButton";
+export { openDeveloperPage } from "./openDeveloperPage";
 export { ScreenAppBar, type ScreenAppBarProps } from "./ScreenAppBar";
 export { ScreenScaffold, type ScreenScaffoldProps } from "./ScreenScaffold";
 export { SharingProgressDialog } from "./SharingProgressDialog";

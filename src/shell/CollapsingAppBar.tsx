@@ -1,0 +1,141 @@
+import Box from "@mui/material/Box";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { argbToCss, type IconStyleSpec, withOpacity } from "../config";
+import type { CollapsingHeaderController } from "./collapsingHeaderController";
+import { TOOLBAR_HEIGHT } from "./collapsingHeaderGeometry";
+import { LeadingButton } from "./LeadingButton";
+import { useScreenTheme } from "./screenTheme";
+import { textStyleCss } from "./textStyleCss";
+
+function iconSx(style: IconStyleSpec) {
+  return {
+    color: argbToCss(withOpacity(style.color, style.opacity)),
+    "& .MuiSvgIcon-root": { fontSize: style.size },
+  };
+}
+
+export interface CollapsingAppBarProps {
+  controller: CollapsingHeaderController;
+  title: ReactNode;
+  /** Already laid out by `buildAppBarActions`. */
+  actions: readonly ReactNode[];
+  showLeading: boolean;
+  /** The search strip laid over the toolbar row. */
+  searchStrip?: ReactNode;
+  /** The body below the header, which the controller moves with the header's height. */
+  bodyRef?: React.RefObject<HTMLElement | null>;
+}
+
+/**
+ * The dashboard's header over its body. It is drawn over the top of the body's scroll view
+ * and follows it: touches on the bar itself pass through to the scroll view, only its controls
+ * take them.
+ */
+export function CollapsingAppBar({
+  controller,
+  title,
+  actions,
+  showLeading,
+  searchStrip,
+  bodyRef,
+}: CollapsingAppBarProps) {
+  const spec = useScreenTheme();
+  const bar = spec.barStyle;
+  const background = useRef<HTMLDivElement>(null);
+  const toolbarLayer = useRef<HTMLDivElement>(null);
+  const toolbarContent = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (!background.current || !toolbarLayer.current || !toolbarContent.current) return;
+    controller.attach({
+      background: background.current,
+      toolbarLayer: toolbarLayer.current,
+      toolbarContent: toolbarContent.current,
+      body: bodyRef?.current ?? null,
+    });
+    controller.paint();
+    return () => controller.attach(undefined);
+  }, [controller, bodyRef]);
+
+  const leading = showLeading ? <LeadingButton /> : null;
+  return (
+    <Box
+      component="header"
+      sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2, pointerEvents: "none" }}
+    >
+      <div
+        ref={background}
+        data-header-background
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          height: controller.restExtent,
+          backgroundColor: argbToCss(bar.backgroundColor ?? spec.primary),
+          transition: "box-shadow 200ms linear",
+          willChange: "transform",
+        }}
+      />
+      <div
+        ref={toolbarLayer}
+        style={{
+          position: "absolute",
+          top: controller.topInset,
+          left: 0,
+          right: 0,
+          height: TOOLBAR_HEIGHT,
+          willChange: "transform",
+        }}
+      >
+        <Box
+          ref={toolbarContent}
+          sx={{ height: TOOLBAR_HEIGHT, display: "flex", alignItems: "center", pr: "4px" }}
+        >
+          {leading && (
+            <Box
+              sx={{
+                width: 56,
+                display: "flex",
+                justifyContent: "center",
+                pointerEvents: "auto",
+                ...iconSx(bar.iconStyle),
+              }}
+            >
+              {leading}
+            </Box>
+          )}
+          <Box
+            component="h1"
+            sx={{
+              ...textStyleCss(bar.titleStyle),
+              m: 0,
+              pl: "16px",
+              flex: "1 1 auto",
+              minWidth: 0,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+              lineHeight: 1.2,
+            }}
+          >
+            {title}
+          </Box>
+          <Box
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              pointerEvents: "auto",
+              ...iconSx(bar.actionIconStyle),
+            }}
+          >
+            {actions}
+          </Box>
+        </Box>
+        {searchStrip && (
+          <Box sx={{ position: "absolute", inset: 0, pointerEvents: "auto" }}>{searchStrip}</Box>
+        )}
+      </div>
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import Box from "@mui/material/Box";
+import type { TitleListGroupConfig } from "../config";
+import { useScreenTheme } from "./screenTheme";
+import { textStyleCss } from "./textStyleCss";
+
+/** The dashboard's heading tile: a title over a subtitle. */
+export function TitleListGroupTile({ tile }: { tile: TitleListGroupConfig }) {
+  const spec = useScreenTheme();
+  const { padding } = tile;
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        p: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+      }}
+    >
+      <Box
+        component="h2"
+        sx={{ ...textStyleCss(tile.titleStyle ?? spec.textStyles.h3), m: 0, lineHeight: 1.2 }}
+      >
+        {tile.title}
+      </Box>
+      <Box sx={{ height: 4 }} />
+      <Box
+        component="p"
+        sx={{
+          ...textStyleCss(tile.subtitleStyle ?? spec.textStyles.subtitle1),
+          m: 0,
+          lineHeight: 1.2,
+        }}
+      >
+        {tile.subtitle}
+      </Box>
+    </Box>
+  );
+}
