@@ -3,10 +3,12 @@ import { startGuardedApp } from "./app/startGuardedApp";
 import { startUpHost } from "./app/webHostStartUp";
 import { buildAppConfig, registerScreenPages } from "./config";
 import { GalleryScreen } from "./gallery";
+import { AboutScreen, DashboardScreen } from "./shell";
 
-// The host binding needs no set-up here: Capacitor's bridge is ready once its module has loaded.
 registerScreenPages({ gallery: GalleryScreen });
+registerScreenPages({ dashboard: DashboardScreen, about: AboutScreen });
 
+// The host binding needs no set-up: Capacitor's bridge is ready once its module has loaded.
 function main(): void {
   const stateHolder = new AppStateHolder();
   const config = buildAppConfig();
