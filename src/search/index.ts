@@ -1,5 +1,12 @@
 export { ActivityTagSearchService } from "./activityTagSearchService";
 export { FocusNode } from "./focusNode";
+export { resultTitle } from "./resultTitle";
+export { SearchAction } from "./SearchAction";
+export { SearchAppBar } from "./SearchAppBar";
+export { SearchField } from "./SearchField";
+export { SearchFieldOverlay } from "./SearchFieldOverlay";
+export { SearchResultRow } from "./SearchResultRow";
+export { SearchResultsView } from "./SearchResultsView";
 export { SearchBarBloc, SearchBarEvent, SearchClosed, SearchOpened } from "./searchBarBloc";
 export { SearchBarClosed, SearchBarOpen, SearchBarState } from "./searchBarState";
 export { SearchCubit } from "./searchCubit";
@@ -13,6 +20,7 @@ export {
 export { SearchResult } from "./searchResult";
 export type { SearchableScreens, SearchContext, SearchService } from "./searchService";
 export { SearchCleared, SearchFailed, SearchResultsState, SearchState } from "./searchState";
+export { isSearchBarOpen, showsSearchResults } from "./searchStateViews";
 export type {
   RevealComponent,
   SearchAppBarProps,

@@ -18,27 +18,26 @@ export interface SearchFieldOverlayProps extends SearchFieldProps {
 }
 
 export interface SearchAppBarProps {
-  title: ReactNode;
-  /** The action views, already laid out by `buildAppBarActions`; rendered below the bar's `SearchBarBloc`. */
-  actions: ReactNode;
-  /** Whether the bar shows its automatic leading button (drawer menu, else a back arrow). */
-  showLeading: boolean;
-  /** Undefined keeps the bar's default elevation. */
-  elevation?: number;
-  flexibleSpace?: ReactNode;
+  /**
+   * The screen's app bar (title, leading button, actions laid out by `buildAppBarActions`). It is
+   * built below the bar's own `SearchBarBloc`, so a `SearchAction` among its actions opens this
+   * bar's strip.
+   */
+  children: ReactNode;
   onSearch: (query: string) => void;
   Reveal: RevealComponent;
-  /** Given when the screen has a drawer: the leading button then opens it. */
-  onOpenDrawer?: () => void;
 }
 
 export interface SearchResultsViewProps {
-  /** "list" for the screen scaffold, "sliver" (rows 80 high) for the dashboard. */
+  /**
+   * "list" (default): a scrolling list for the screen scaffold. "sliver": rows 80 high, laid out
+   * in the flow of the dashboard's own scroll view, which keeps the header's room above them.
+   */
   form?: "list" | "sliver";
-  /** Sliver form: the height the dashboard's header covers, so the rows start below it. */
-  overlapTop?: number;
 }
 
 export interface SearchResultRowProps {
   result: SearchResult;
+  /** The fixed row height of the sliver form; else the row's natural height. */
+  height?: number;
 }

@@ -1,0 +1,76 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import SearchIcon from "@mui/icons-material/Search";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import { useTheme } from "@mui/material/styles";
+import { useRef, useState } from "react";
+import { useCubitListener, useCubitState, useProvided } from "../state";
+import { SearchClosed } from "./searchBarBloc";
+import { SearchBarClosed } from "./searchBarState";
+import { useSearchColors } from "./searchColors";
+import { SearchBarBlocKey } from "./searchProviders";
+import type { SearchFieldProps } from "./searchViewProps";
+
+/** The text field of the search strip; every edit is reported, closing clears it. */
+export function SearchField({ onQueryChanged }: SearchFieldProps) {
+  const bloc = useProvided(SearchBarBlocKey);
+  const { focusNode } = useCubitState(bloc);
+  const colors = useSearchColors();
+  const rtl = useTheme().direction === "rtl";
+  const [text, setText] = useState("");
+  const report = useRef(onQueryChanged);
+  report.current = onQueryChanged;
+
+  const clear = () => {
+    setText("");
+    report.current("");
+  };
+  useCubitListener(bloc, (state) => {
+    if (state instanceof SearchBarClosed) clear();
+  });
+
+  const iconButtonSx = { p: "8px", color: colors.icon };
+  return (
+    <InputBase
+      inputRef={focusNode.attach}
+      value={text}
+      onChange={(e) => {
+        setText(e.target.value);
+        report.current(e.target.value);
+      }}
+      placeholder="Search"
+      inputProps={{ "aria-label": "Search", enterKeyHint: "search" }}
+      fullWidth
+      startAdornment={
+        <IconButton
+          aria-label="Back"
+          sx={iconButtonSx}
+          onClick={() => {
+            clear();
+            bloc.add(new SearchClosed());
+          }}
+        >
+          <ArrowBackIcon sx={{ transform: rtl ? "scaleX(-1)" : undefined }} />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          aria-label="Search"
+          sx={iconButtonSx}
+          onClick={() => {
+            report.current(text);
+            bloc.add(new SearchClosed());
+          }}
+        >
+          <SearchIcon />
+        </IconButton>
+      }
+      sx={{
+        bgcolor: colors.fill,
+        borderRadius: "4px",
+        "& input": { textAlign: "start", px: 0 },
+        "& input::placeholder": { color: colors.hint, opacity: 1 },
+      }}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import { useBackGuard } from "../app/navigator";
+import { useCubitState, useProvided } from "../state";
+import { SearchField } from "./SearchField";
+import { SearchClosed } from "./searchBarBloc";
+import { SearchBarOpen } from "./searchBarState";
+import { useSearchColors } from "./searchColors";
+import { SearchBarBlocKey } from "./searchProviders";
+import { isSearchBarOpen } from "./searchStateViews";
+import type { SearchFieldOverlayProps } from "./searchViewProps";
+
+const STRIP_LINE_WIDTH = 0.3;
+
+/**
+ * The white search strip that slides open from the right edge over an app bar. It always stays
+ * in the tree, so its back-key guard is always there: back closes an open search first.
+ */
+export function SearchFieldOverlay({ onQueryChanged, height, Reveal }: SearchFieldOverlayProps) {
+  const bloc = useProvided(SearchBarBlocKey);
+  const state = useCubitState(bloc);
+  const open = isSearchBarOpen(state);
+  const colors = useSearchColors();
+  useBackGuard(() => {
+    bloc.add(new SearchClosed());
+    return state instanceof SearchBarOpen;
+  });
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "flex-end",
+        width: "100%",
+        // Closed, it lets taps through to the bar beneath.
+        pointerEvents: open ? "auto" : "none",
+      }}
+    >
+      <Reveal visible={open}>
+        <search
+          style={{
+            width: "100%",
+            height,
+            boxSizing: "border-box",
+            background: "#ffffff",
+            borderBottom: `${STRIP_LINE_WIDTH}px solid ${colors.accent}`,
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          <SearchField onQueryChanged={onQueryChanged} />
+        </search>
+      </Reveal>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import LinearProgress from "@mui/material/LinearProgress";
+import List from "@mui/material/List";
+import Typography from "@mui/material/Typography";
+import type { MouseEvent, ReactNode } from "react";
+import { useCubitState, useProvided } from "../state";
+import { RESULT_ROW_ATTRIBUTE, SearchResultRow } from "./SearchResultRow";
+import { SearchCubitKey } from "./searchProviders";
+import { SearchFailed, type SearchState } from "./searchState";
+import type { SearchResultsViewProps } from "./searchViewProps";
+
+const SLIVER_ROW_HEIGHT = 80;
+const SPINNER_SIZE = 36;
+const SPINNER_STROKE = 4;
+/** MUI measures the stroke against a 44-unit view box. */
+const SPINNER_THICKNESS = (SPINNER_STROKE * 44) / SPINNER_SIZE;
+
+/** A tap that no row takes closes the keyboard; the search stays open. */
+function dropFocusUnlessRow(event: MouseEvent) {
+  if ((event.target as Element).closest(`[${RESULT_ROW_ATTRIBUTE}]`)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Message({ text }: { text: string }) {
+  return (
+    <Centred>
+      <Typography variant="subtitle1" role="status">
+        {text}
+      </Typography>
+    </Centred>
+  );
+}
+
+/** What a state shows when it has no rows; undefined when it has rows. */
+function emptyView(state: SearchState): ReactNode | undefined {
+  if (state instanceof SearchFailed) return <Message text="Error retrieving search data" />;
+  if (state.results.length > 0) return undefined;
+  if (state.isLoading) {
+    return (
+      <Centred>
+        <CircularProgress
+          aria-label="Searching"
+          size={SPINNER_SIZE}
+          thickness={SPINNER_THICKNESS}
+        />
+      </Centred>
+    );
+  }
+  return <Message text="No matches found" />;
+}
+
+/** The screen's `SearchCubit` state, shown in place of the screen's body. */
+export function SearchResultsView({ form = "list" }: SearchResultsViewProps) {
+  const state = useCubitState(useProvided(SearchCubitKey));
+  const empty = emptyView(state);
+  const sliver = form === "sliver";
+  return (
+    <Box
+      onClick={dropFocusUnlessRow}
+      sx={{
+        position: sliver ? "static" : "relative",
+        width: "100%",
+        height: sliver ? "auto" : "100%",
+      }}
+    >
+      {/* Beneath the content, so a tap on empty space reaches the handler above. */}
+      <Box sx={{ position: "absolute", inset: 0 }} />
+      {empty ?? (sliver ? <SliverRows state={state} /> : <ListRows state={state} />)}
+    </Box>
+  );
+}
+
+function ListRows({ state }: { state: SearchState }) {
+  return (
+    <Box sx={{ position: "relative", height: "100%", overflowY: "auto", py: "8px" }}>
+      {state.isLoading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
+      <List disablePadding aria-label="Search results">
+        {state.results.map((result, i) => (
+          // Results compare by identity; the same screen may come back as a new result.
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
+          <SearchResultRow key={i} result={result} />
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+function SliverRows({ state }: { state: SearchState }) {
+  return (
+    <List disablePadding aria-label="Search results" sx={{ position: "relative" }}>
+      {state.isLoading && (
+        <Box
+          component="li"
+          sx={{ height: SLIVER_ROW_HEIGHT, display: "flex", alignItems: "center" }}
+        >
+          <LinearProgress aria-label="Searching" sx={{ height: 1, width: "100%" }} />
+        </Box>
+      )}
+      {state.results.map((result, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
+        <SearchResultRow key={i} result={result} height={SLIVER_ROW_HEIGHT} />
+      ))}
+    </List>
+  );
+}
