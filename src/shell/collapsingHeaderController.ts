@@ -28,6 +28,7 @@ const SHADOWS = ["none", "0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0
 export class CollapsingHeaderController {
   private parts: HeaderParts | undefined;
   private scroller: HTMLElement | undefined;
+  private scrollOffset = 0;
   private frame: number | undefined;
   private animationFrame: number | undefined;
   private value = 0;
@@ -58,12 +59,16 @@ export class CollapsingHeaderController {
     this.schedulePaint();
   }
 
-  /** The body's scroll view that the header follows (the one shown). */
-  follow(scroller: HTMLElement | undefined): void {
-    if (this.scroller === scroller) return;
-    this.scroller?.removeEventListener("scroll", this.onScroll);
-    this.scroller = scroller;
-    scroller?.addEventListener("scroll", this.onScroll, { passive: true });
+  /**
+   * Follows the scroll view of the shown body: `area` itself or one inside it (scroll events
+   * are caught on their way down, so a view that brings its own scroller is followed too).
+   */
+  follow(area: HTMLElement | undefined): void {
+    if (this.scroller === area) return;
+    this.scroller?.removeEventListener("scroll", this.onScroll, { capture: true });
+    this.scroller = area;
+    this.scrollOffset = area?.scrollTop ?? 0;
+    area?.addEventListener("scroll", this.onScroll, { capture: true, passive: true });
     this.schedulePaint();
   }
 
@@ -84,7 +89,10 @@ export class CollapsingHeaderController {
     this.parts = undefined;
   }
 
-  private readonly onScroll = () => this.schedulePaint();
+  private readonly onScroll = (event: Event) => {
+    if (event.target instanceof HTMLElement) this.scrollOffset = event.target.scrollTop;
+    this.schedulePaint();
+  };
 
   private readonly tick = (now: number) => {
     const step = this.lastTick === undefined ? 0 : (now - this.lastTick) / HEADER_ANIMATION_MS;
@@ -113,7 +121,7 @@ export class CollapsingHeaderController {
     const parts = this.parts;
     if (!parts) return;
     const extents = headerExtents(this.topInset, this.headerHeight);
-    const scroll = this.scroller?.scrollTop ?? 0;
+    const scroll = this.scrollOffset;
     const frame = headerFrameAt(extents, scroll);
     const bodyScrolled = scroll > extents.maxExtent;
     const elevation = collapsingBarElevation(this.elevation, bodyScrolled, false);
