@@ -305,10 +305,14 @@ function RouteHost({ route, isCurrent, navigator }: RouteInfo & { navigator: Nav
   );
 }
 
+// Each page its own stacking context, so a covered page's raised parts (app bars) stay below
+// the page on top; content-visibility hides even descendants that set their own visibility,
+// while keeping their layout and scroll.
 const pageFrameStyle = {
   position: "absolute",
   inset: 0,
   overflow: "hidden",
+  isolation: "isolate",
 } as const;
 
 /**
@@ -340,7 +344,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             key={route.id}
             data-route={route.name}
             inert={covered}
-            style={{ ...pageFrameStyle, visibility: covered ? "hidden" : "visible" }}
+            style={{
+              ...pageFrameStyle,
+              visibility: covered ? "hidden" : "visible",
+              contentVisibility: covered ? "hidden" : "visible",
+            }}
           >
             {host}
           </div>

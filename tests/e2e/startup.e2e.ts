@@ -117,6 +117,20 @@ describe("history", () => {
       k.navigator.pushNamed("/about");
     });
     await expect.poll(() => visibleRoute(page)).toEqual(["/about"]);
+    // The covered page stays mounted, but nothing of it shows or sits on top.
+    const covered = await page.evaluate((name) => {
+      const frame = document.querySelector(`[data-route="${name}"]`);
+      const shown = [...(frame?.querySelectorAll("*") ?? [])].filter((e) =>
+        e.checkVisibility({ visibilityProperty: true }),
+      );
+      const hit = document.elementFromPoint(200, 28)?.closest("[data-route]");
+      return {
+        mounted: frame !== null,
+        shown: shown.length,
+        onTop: hit?.getAttribute("data-route"),
+      };
+    }, start);
+    expect(covered).toEqual({ mounted: true, shown: 0, onTop: "/about" });
 
     await page.goBack({ waitUntil: "commit" });
     await expect.poll(() => visibleRoute(page)).toEqual([start]);
