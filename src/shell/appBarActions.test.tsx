@@ -12,6 +12,7 @@ const BarContext = createContext("outside the bar");
 function action(name: string, chosen: (where: string) => void): AppBarAction {
   return {
     id: name,
+    // biome-ignore lint/correctness/noComponentHookFactories: one fixed component per test action
     IconButton: () => <button type="button">{name}</button>,
     menuItem: {
       label: `${name} entry`,
