@@ -1,0 +1,47 @@
+import ShareIcon from "@mui/icons-material/Share";
+import Fab from "@mui/material/Fab";
+import { useRef } from "react";
+import { overlayRoute, useNavigator } from "../../app/navigator";
+import type { GalleryPhoto } from "../../config";
+import { shareSheet } from "../../platform/shareSheet";
+import { temporaryDirectoryPath, writeFileBytes } from "../../platform/tempFiles";
+import { SharingProgressDialog } from "../../shell";
+import { appAssetBundle } from "../wallpaper/appAssetBundle";
+import { nearestPage } from "./nearestPage";
+import { PhotoSharer } from "./photoSharer";
+import { sharePhoto } from "./sharePhoto";
+import { sharePositionOrigin } from "./sharePositionOrigin";
+
+export interface SharePhotoButtonProps {
+  photos: readonly GalleryPhoto[];
+  /** The pager's fractional position; none before it can tell. */
+  currentPage(): number | undefined;
+}
+
+/** Shares the photo of the page nearest the pager's position, under a "Sharing" dialog. */
+export function SharePhotoButton({ photos, currentPage }: SharePhotoButtonProps) {
+  const navigator = useNavigator();
+  const button = useRef<HTMLButtonElement>(null);
+
+  const onPressed = async () => {
+    const dialog = overlayRoute("dialog", {
+      build: () => <SharingProgressDialog />,
+      barrierDismissible: false,
+    });
+    void navigator.push(dialog);
+    try {
+      const photo = photos[nearestPage(currentPage(), photos.length)];
+      const sharer = new PhotoSharer({ temporaryDirectoryPath, writeFileBytes }, shareSheet());
+      await sharePhoto(photo, appAssetBundle(), sharer, sharePositionOrigin(button.current));
+    } finally {
+      // Closed even when a fault escapes, so the dialog never stays up for good.
+      navigator.close(dialog);
+    }
+  };
+
+  return (
+    <Fab ref={button} color="secondary" aria-label="Share" onClick={() => void onPressed()}>
+      <ShareIcon />
+    </Fab>
+  );
+}

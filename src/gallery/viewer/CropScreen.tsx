@@ -1,0 +1,25 @@
+import Box from "@mui/material/Box";
+import { CropAndSetButton } from "../wallpaper/CropAndSetButton";
+import { CropCloseButton } from "../wallpaper/CropCloseButton";
+import { CropPage } from "../wallpaper/CropPage";
+import type { CropController } from "../wallpaper/cropController";
+import { ViewerAppBar } from "./ViewerAppBar";
+
+export interface CropScreenProps {
+  title: string;
+  imageBytes: Uint8Array;
+  cropController: CropController;
+}
+
+/** The viewer page while a photo is being cropped: its own bar, then the crop area. */
+export function CropScreen({ title, imageBytes, cropController }: CropScreenProps) {
+  return (
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <ViewerAppBar leading={<CropCloseButton />} title={title} />
+      <Box sx={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
+        <CropPage cropController={cropController} imageBytes={imageBytes} title={title} />
+        <CropAndSetButton cropController={cropController} />
+      </Box>
+    </Box>
+  );
+}

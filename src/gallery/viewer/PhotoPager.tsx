@@ -1,0 +1,225 @@
+import PhotoSwipe, { type Point } from "photoswipe";
+import "photoswipe/style.css";
+import "./photoPager.css";
+import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef } from "react";
+import type { GalleryPhoto } from "../../config";
+import { rememberPhotoSize, slideData, thumbnailElement } from "./photoSlides";
+import { nextScaleState, scaleStateOf } from "./scaleState";
+
+/** What the viewer asks of its pager. */
+export interface PhotoPagerHandle {
+  /** The pager's position as a fractional page; none before it has laid itself out. */
+  currentPage(): number | undefined;
+  /** Zooms the current photo to cover the display area. */
+  cover(): void;
+  /**
+   * Flies the photo back to its thumbnail. The pager leaves the page first, so `leave` can close
+   * the page and the grid shows beneath the animation.
+   */
+  closeToThumbnail(leave: () => void): void;
+}
+
+export interface PhotoPagerProps {
+  photos: readonly GalleryPhoto[];
+  initialIndex: number;
+  /** Where the tapped thumbnail was, for the opening zoom when the grid is not measurable. */
+  thumbnailRect?: DOMRect;
+  background: string;
+  onPageChanged(index: number): void;
+  onTap(): void;
+  /** The user pinched the photo below its fitted size. */
+  onZoomedOut(): void;
+  handle: Ref<PhotoPagerHandle>;
+}
+
+interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+function intersects(a: Rect, b: Rect): boolean {
+  return (
+    a.width > 0 &&
+    a.left < b.left + b.width &&
+    a.left + a.width > b.left &&
+    a.top < b.top + b.height &&
+    a.top + a.height > b.top
+  );
+}
+
+/**
+ * The bounds of a thumbnail cell that shows the photo cropped to cover it, relative to the
+ * viewer's area, in the form PhotoSwipe's zoom animation takes.
+ */
+function coverBounds(cell: Rect, area: Rect, image: { width: number; height: number }) {
+  const scale = Math.max(cell.width / image.width, cell.height / image.height);
+  const offsetX = (cell.width - image.width * scale) / 2;
+  const offsetY = (cell.height - image.height * scale) / 2;
+  return {
+    x: cell.left - area.left + offsetX,
+    y: cell.top - area.top + offsetY,
+    w: image.width * scale,
+    innerRect: { w: cell.width, h: cell.height, x: offsetX, y: offsetY },
+  };
+}
+
+const ZOOM_MS = 333;
+
+/**
+ * The photos one per page, pinch- and double-tap-zoomable, on PhotoSwipe: the page's photo
+ * area is its viewport, its own buttons are off, and the viewer's controls stand above it.
+ */
+export function PhotoPager(props: PhotoPagerProps) {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const pswpRef = useRef<PhotoSwipe | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const { photos, initialIndex } = props;
+
+  useImperativeHandle(
+    props.handle,
+    () => ({
+      currentPage() {
+        const pswp = pswpRef.current;
+        const scroll = pswp?.mainScroll;
+        if (!pswp || !scroll || scroll.slideWidth <= 0) return undefined;
+        return pswp.potentialIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+      },
+      cover() {
+        const pswp = pswpRef.current;
+        const slide = pswp?.currSlide;
+        if (!pswp || !slide) return;
+        slide.zoomTo(slide.zoomLevels.fill, pswp.getViewportCenterPoint(), ZOOM_MS);
+      },
+      closeToThumbnail(leave) {
+        const pswp = pswpRef.current;
+        const area = areaRef.current;
+        if (!pswp?.element || !area || pswp.isDestroying) {
+          leave();
+          return;
+        }
+        // The animation goes on above the grid in a host of its own while the page closes.
+        const rect = area.getBoundingClientRect();
+        const host = document.createElement("div");
+        host.style.cssText =
+          `position:fixed;left:${rect.left}px;top:${rect.top}px;` +
+          `width:${rect.width}px;height:${rect.height}px;z-index:1200;pointer-events:none;`;
+        host.className = "kestrelite-photo-host";
+        host.style.setProperty("--pswp-bg", latest.current.background);
+        document.body.append(host);
+        host.append(pswp.element);
+        pswpRef.current = null;
+        pswp.on("destroy", () => host.remove());
+        leave();
+        pswp.close();
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const area = areaRef.current;
+    if (!area) return;
+    const areaRect = (): Rect => area.getBoundingClientRect();
+    const toggle = () => latest.current.onTap();
+    const pswp = new PhotoSwipe({
+      dataSource: [],
+      index: initialIndex,
+      appendToEl: area,
+      getViewportSizeFn: () => ({ x: area.clientWidth, y: area.clientHeight }),
+      spacing: 0.1,
+      bgOpacity: 1,
+      loop: false,
+      preload: [1, 1],
+      initialZoomLevel: "fit",
+      secondaryZoomLevel: "fill",
+      maxZoomLevel: (levels) => levels.fill * 2,
+      showHideAnimationType: "zoom",
+      pinchToClose: false,
+      closeOnVerticalDrag: false,
+      clickToCloseNonZoomable: false,
+      tapAction: toggle,
+      imageClickAction: toggle,
+      bgClickAction: toggle,
+      doubleTapAction: (point: Point) => {
+        const slide = pswp.currSlide;
+        if (!slide) return;
+        const { initial, fill } = slide.zoomLevels;
+        const next = nextScaleState(scaleStateOf(slide.currZoomLevel, { initial, fill }));
+        slide.zoomTo(next === "covering" ? fill : initial, point, ZOOM_MS);
+      },
+      escKey: false,
+      arrowKeys: true,
+      trapFocus: false,
+      returnFocus: false,
+      zoom: false,
+      close: false,
+      counter: false,
+      arrowPrev: false,
+      arrowNext: false,
+      errorMsg: "The photo could not be loaded.",
+    });
+    pswp.addFilter("numItems", () => photos.length);
+    pswp.addFilter("itemData", (_data, index) => slideData(photos[index], index));
+    pswp.addFilter("thumbBounds", (bounds, itemData, index) => {
+      const thumb = thumbnailElement(index);
+      const area = areaRect();
+      let cell: Rect | undefined = thumb?.getBoundingClientRect();
+      if ((!cell || cell.width === 0) && index === initialIndex)
+        cell = latest.current.thumbnailRect;
+      if (!cell || !intersects(cell, area)) return bounds as ReturnType<typeof coverBounds>;
+      return coverBounds(cell, area, {
+        width: itemData.width ?? 1,
+        height: itemData.height ?? 1,
+      });
+    });
+    pswp.on("change", () => latest.current.onPageChanged(pswp.currIndex));
+    pswp.on("zoomPanUpdate", ({ slide }) => {
+      if (!pswp.gestures.isMultitouch || slide !== pswp.currSlide) return;
+      const { initial, fill } = slide.zoomLevels;
+      if (scaleStateOf(slide.currZoomLevel, { initial, fill }) === "zoomedOut") {
+        latest.current.onZoomedOut();
+      }
+    });
+    pswp.on("loadComplete", ({ content, slide, isError }) => {
+      const img = content.element;
+      if (isError || !(img instanceof HTMLImageElement) || img.naturalWidth === 0) return;
+      const measured = { width: img.naturalWidth, height: img.naturalHeight };
+      const given = { width: slide.width, height: slide.height };
+      if (rememberPhotoSize(photos[slide.index], measured, given)) {
+        pswp.refreshSlideContent(slide.index);
+      }
+    });
+    pswp.init();
+    pswpRef.current = pswp;
+
+    const resizes = new ResizeObserver(() => pswpRef.current?.updateSize(true));
+    resizes.observe(area);
+    return () => {
+      resizes.disconnect();
+      // Gone already when it flies back to the grid on its own.
+      if (pswpRef.current === pswp) {
+        pswpRef.current = null;
+        pswp.destroy();
+      }
+    };
+  }, [photos, initialIndex]);
+
+  return (
+    <div
+      ref={areaRef}
+      style={
+        {
+          position: "absolute",
+          inset: 0,
+          overflow: "hidden",
+          zIndex: 0,
+          "--pswp-bg": props.background,
+        } as CSSProperties
+      }
+      className="kestrelite-photo-area"
+    />
+  );
+}

@@ -1,0 +1,191 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { showDialog, useBackGuard, useNavigator, useRoute } from "../../app/navigator";
+import type { GalleryPhoto, GalleryScreenConfig } from "../../config";
+import { platformKind } from "../../platform/platformKind";
+import { temporaryDirectoryPath, writeFileBytes } from "../../platform/tempFiles";
+import { wallpaperSetter } from "../../platform/wallpaperSetter";
+import { bannerSlot, SnackbarHost, useSnackbar } from "../../shell";
+import { Provide, useCubitListener, useCubitState, useProvided } from "../../state";
+import { CropController } from "../wallpaper/cropController";
+import { SetWallpaperCubit } from "../wallpaper/setWallpaperCubit";
+import { SetWallpaperDone, SetWallpaperFailed } from "../wallpaper/setWallpaperState";
+import { WallpaperLocationSheet } from "../wallpaper/WallpaperLocationSheet";
+import { WallpaperImageCubit } from "../wallpaper/wallpaperImageCubit";
+import {
+  WallpaperImageCropped,
+  WallpaperImageError,
+  WallpaperImageLoaded,
+  WallpaperImageLoading,
+} from "../wallpaper/wallpaperImageState";
+import type { WallpaperLocation } from "../wallpaper/wallpaperLocation";
+import { SetWallpaperCubitKey, WallpaperImageCubitKey } from "../wallpaper/wallpaperProviders";
+import { CropScreen } from "./CropScreen";
+import { PhotoPager, type PhotoPagerHandle } from "./PhotoPager";
+import { ViewerAppBar } from "./ViewerAppBar";
+import { ViewerControls } from "./ViewerControls";
+
+export interface PhotoViewerPageProps {
+  photos: readonly GalleryPhoto[];
+  initialIndex: number;
+  config: GalleryScreenConfig;
+  /** The tapped thumbnail's place on the screen, where the photo zooms from. */
+  thumbnailRect?: DOMRect;
+}
+
+const MESSAGE_MS = 4000;
+
+/** The full-screen viewer: the photos in a pager, its controls, and the wallpaper road. */
+export function PhotoViewerPage(props: PhotoViewerPageProps) {
+  return (
+    <Provide
+      of={WallpaperImageCubitKey}
+      create={() => new WallpaperImageCubit({ temporaryDirectoryPath, writeFileBytes })}
+    >
+      <Provide of={SetWallpaperCubitKey} create={() => new SetWallpaperCubit(wallpaperSetter())}>
+        <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+          <Box sx={{ position: "relative", flex: "1 1 auto", minHeight: 0, overflow: "hidden" }}>
+            <SnackbarHost>
+              <ViewerContent {...props} />
+            </SnackbarHost>
+          </Box>
+          <Box sx={{ flex: "none" }}>{bannerSlot(props.config)}</Box>
+        </Box>
+      </Provide>
+    </Provide>
+  );
+}
+
+function ViewerContent({ photos, initialIndex, thumbnailRect }: PhotoViewerPageProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const snackbar = useSnackbar();
+  const theme = useTheme();
+  const imageCubit = useProvided(WallpaperImageCubitKey);
+  const setCubit = useProvided(SetWallpaperCubitKey);
+  const imageState = useCubitState(imageCubit);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [cropController] = useState(() => new CropController());
+  const pager = useRef<PhotoPagerHandle>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const close = useCallback(() => {
+    const leave = () => navigator.close(route);
+    if (pager.current) pager.current.closeToThumbnail(leave);
+    else leave();
+  }, [navigator, route]);
+
+  // The system back closes the whole viewer, from the crop screen too.
+  useBackGuard(() => {
+    close();
+    return true;
+  });
+
+  const showMessage = (message: string, tone: "error" | "success") => {
+    if (open.current) snackbar.show({ message, tone, durationMs: MESSAGE_MS });
+  };
+
+  useCubitListener(imageCubit, (state) => {
+    if (state instanceof WallpaperImageCropped) {
+      void showDialog<WallpaperLocation>(navigator, {
+        build: (closeSheet) => <WallpaperLocationSheet close={closeSheet} />,
+      }).then((location) => {
+        if (open.current) void setCubit.setWallpaper(state.file, location);
+      });
+    } else if (state instanceof WallpaperImageError) {
+      showMessage(state.message, "error");
+    }
+  });
+
+  useCubitListener(setCubit, (state) => {
+    if (state instanceof SetWallpaperDone) showMessage(state.message, "success");
+    else if (state instanceof SetWallpaperFailed) showMessage(state.message, "error");
+  });
+
+  const current = photos[currentIndex];
+  const cropping = imageState instanceof WallpaperImageLoaded;
+  const background = controlsVisible ? theme.palette.background.default : "#000";
+  const currentPage = useCallback(() => pager.current?.currentPage(), []);
+
+  return (
+    <>
+      <Box
+        inert={cropping}
+        aria-hidden={cropping || undefined}
+        sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}
+      >
+        <PhotoPager
+          handle={pager}
+          photos={photos}
+          initialIndex={initialIndex}
+          thumbnailRect={thumbnailRect}
+          background={background}
+          onPageChanged={setCurrentIndex}
+          onTap={() => setControlsVisible((visible) => !visible)}
+          onZoomedOut={() => setControlsVisible(true)}
+        />
+        {controlsVisible && (
+          <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 }}>
+            <ViewerAppBar
+              title={current.title}
+              leading={
+                <IconButton
+                  color="inherit"
+                  aria-label="Back"
+                  onClick={() => void navigator.maybePop()}
+                >
+                  <ArrowBackIcon />
+                </IconButton>
+              }
+            />
+          </Box>
+        )}
+        {controlsVisible && (
+          <ViewerControls
+            photos={photos}
+            current={current}
+            currentPage={currentPage}
+            canSetWallpaper={platformKind() !== "ios"}
+            onZoomPressed={() => {
+              pager.current?.cover();
+              setControlsVisible(false);
+            }}
+          />
+        )}
+        {imageState instanceof WallpaperImageLoading && (
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              zIndex: 2,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <CircularProgress aria-label="Preparing the wallpaper" />
+          </Box>
+        )}
+      </Box>
+      {imageState instanceof WallpaperImageLoaded && (
+        <CropScreen
+          title={current.title}
+          imageBytes={imageState.bytes}
+          cropController={cropController}
+        />
+      )}
+    </>
+  );
+}

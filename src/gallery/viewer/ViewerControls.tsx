@@ -1,0 +1,39 @@
+import ZoomOutMapIcon from "@mui/icons-material/ZoomOutMap";
+import Box from "@mui/material/Box";
+import Fab from "@mui/material/Fab";
+import type { GalleryPhoto } from "../../config";
+import { SharePhotoButton } from "../share/SharePhotoButton";
+import { SetWallpaperButton } from "../wallpaper/SetWallpaperButton";
+
+export interface ViewerControlsProps {
+  photos: readonly GalleryPhoto[];
+  current: GalleryPhoto;
+  currentPage(): number | undefined;
+  onZoomPressed(): void;
+  /** iOS offers no way for an app to set the wallpaper. */
+  canSetWallpaper: boolean;
+}
+
+/** The viewer's buttons, stacked from the bottom-right corner of the photo area. */
+export function ViewerControls(props: ViewerControlsProps) {
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        right: 16,
+        bottom: 16,
+        zIndex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-end",
+        gap: 1,
+      }}
+    >
+      <Fab color="secondary" aria-label="Zoom" onClick={props.onZoomPressed}>
+        <ZoomOutMapIcon />
+      </Fab>
+      <SharePhotoButton photos={props.photos} currentPage={props.currentPage} />
+      {props.canSetWallpaper && <SetWallpaperButton image={props.current.image} />}
+    </Box>
+  );
+}

@@ -1,0 +1,21 @@
+import WallpaperIcon from "@mui/icons-material/Wallpaper";
+import Fab from "@mui/material/Fab";
+import { useProvided } from "../../state";
+import { appAssetBundle } from "./appAssetBundle";
+import { WallpaperImageCubitKey } from "./wallpaperProviders";
+
+/** Starts the wallpaper road: reads the photo, then the crop screen opens. */
+export function SetWallpaperButton({ image }: { image: string }) {
+  const cubit = useProvided(WallpaperImageCubitKey);
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={() => void cubit.loadImage(image, appAssetBundle())}
+      sx={{ flexDirection: "row-reverse", gap: 1 }}
+    >
+      <WallpaperIcon />
+      SET AS WALLPAPER
+    </Fab>
+  );
+}
