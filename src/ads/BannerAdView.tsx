@@ -1,15 +1,31 @@
+import type { ReactNode } from "react";
 import type { ScreenConfig } from "../config";
+import { Provide, useCubitState, useProvided } from "../state";
+import { AppLovinBannerView } from "./AppLovinBannerView";
+import { BannerAdCubit, bannerAdCubitKey } from "./bannerAdCubit";
+import { BannerAdRegistry } from "./bannerAdRegistry";
 
 export interface BannerAdViewProps {
   config: ScreenConfig;
 }
 
 /** The banner area at the bottom of a screen: a thin framed strip around the picked banner. */
-export function BannerAdView(_props: BannerAdViewProps) {
-  return <BannerFrame>{null}</BannerFrame>;
+export function BannerAdView({ config }: BannerAdViewProps) {
+  const registry = BannerAdRegistry.instance();
+  const slot = registry.pickBannerSlot(config);
+  const view = slot ? (
+    <AppLovinBannerView key={slot.adUnitId} slot={slot} sdk={registry.sdk} />
+  ) : null;
+  return (
+    <Provide of={bannerAdCubitKey} create={() => new BannerAdCubit()}>
+      <BannerFrame>{view}</BannerFrame>
+    </Provide>
+  );
 }
 
-function BannerFrame({ children }: { children: React.ReactNode }) {
+function BannerFrame({ children }: { children: ReactNode }) {
+  // Read so the area's container exists for as long as the area; the frame ignores its state.
+  useCubitState(useProvided(bannerAdCubitKey));
   return (
     <div
       data-banner-slot="frame"

@@ -1,0 +1,102 @@
+// Fakes for the ad code's unit tests.
+import { IconGlyph, ScreenConfig, type ScreenConfigFields, SearchType } from "../config";
+import type { AdInfo, AdSdk, AdSdkCall, InterstitialListener } from "../platform/adSdk";
+import type { AdAnalytics, AdServices } from "./adServices";
+
+export function testScreen(fields: Partial<ScreenConfigFields> = {}): ScreenConfig {
+  return new ScreenConfig({
+    route: "/gallery_1_00000000aa",
+    icon: new IconGlyph(0xf03e, "FontAwesome5_Solid", "", false),
+    title: "Gallery",
+    searchType: SearchType.none,
+    tags: [],
+    navigationButton: "back",
+    screenFlagA: false,
+    screenListA: [],
+    showBanners: true,
+    showInterstitials: true,
+    bannerPlacements: ["applovinBanner"],
+    interstitialPlacements: ["applovinInterstitial"],
+    screenListB: [],
+    screenFlagB: false,
+    screenText: "",
+    ...fields,
+  });
+}
+
+/** An SDK that records every call and lets a test answer like the real one would. */
+export function fakeAdSdk() {
+  const calls: AdSdkCall[] = [];
+  let listener: InterstitialListener | undefined;
+  const script: {
+    readyAnswer: boolean | null;
+    initialize: () => Promise<Record<string, unknown> | null>;
+  } = { readyAnswer: true, initialize: () => Promise.resolve({}) };
+  const sdk: AdSdk = {
+    initialize: async (args) => {
+      calls.push({ method: "initialize", args });
+      return script.initialize();
+    },
+    loadInterstitial: async (args) => {
+      calls.push({ method: "loadInterstitial", args });
+    },
+    isInterstitialReady: async (args) => {
+      calls.push({ method: "isInterstitialReady", args });
+      return script.readyAnswer;
+    },
+    showInterstitial: async (args) => {
+      calls.push({ method: "showInterstitial", args });
+    },
+    setInterstitialListener: (l) => {
+      calls.push({ method: "setInterstitialListener", args: {} });
+      listener = l;
+    },
+    showBanner: (_container, args) => {
+      calls.push({ method: "showBanner", args });
+      return () => {};
+    },
+  };
+  return {
+    script,
+    sdk,
+    calls,
+    listener(): InterstitialListener {
+      if (!listener) throw new Error("No interstitial listener installed");
+      return listener;
+    },
+    hasListener: () => listener !== undefined,
+    methods: () => calls.map((c) => c.method),
+    ad: (adUnitId: string): AdInfo => ({ adUnitId, networkName: "TestNetwork" }),
+  };
+}
+
+export function fakeAnalytics(): AdAnalytics & {
+  enabled: boolean;
+  networkEnabled: Map<string, boolean>;
+  reports: number;
+} {
+  return {
+    enabled: true,
+    networkEnabled: new Map(),
+    reports: 0,
+    async reportImpression() {
+      this.reports += 1;
+    },
+  };
+}
+
+export function fakeServices() {
+  const sdk = fakeAdSdk();
+  const analytics = fakeAnalytics();
+  const events: Array<{ name: string; params?: Record<string, string> }> = [];
+  const services: AdServices = {
+    sdk: sdk.sdk,
+    analytics: () => analytics,
+    flurry: {
+      async logEvent(name, params) {
+        events.push({ name, params });
+      },
+    },
+  };
+  return { sdk, analytics, events, services };
+}
