@@ -34,7 +34,9 @@ export function SearchFieldOverlay({ onQueryChanged, height, Reveal }: SearchFie
       }}
     >
       <Reveal visible={open}>
-        <search
+        {/* biome-ignore lint/a11y/useSemanticElements: older web views do not know <search> */}
+        <div
+          role="search"
           style={{
             width: "100%",
             height,
@@ -46,7 +48,7 @@ export function SearchFieldOverlay({ onQueryChanged, height, Reveal }: SearchFie
           }}
         >
           <SearchField onQueryChanged={onQueryChanged} />
-        </search>
+        </div>
       </Reveal>
     </div>
   );
