@@ -13,6 +13,16 @@ import { ExtraAdRegistry } from "./extraAdRegistry";
 import { startAdNetwork } from "./initAdSdk";
 import { InterstitialController } from "./interstitialController";
 
+/** What the set-up reads of the configuration. */
+export type AdSetUpConfig = Pick<
+  AppConfig,
+  | "interstitialAdSlots"
+  | "bannerAdSlots"
+  | "extraAdSlots"
+  | "analyticsEndpoint"
+  | "interstitialIntervalMs"
+>;
+
 /** Android before SDK level 20 gets no ads at all. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
 
@@ -49,7 +59,7 @@ export function platformAdSetUpHost(): AdSetUpHost {
  * starts the ad SDK and fills and registers the ad listeners. The root view waits for it.
  */
 export async function setUpAdsAndAnalytics(
-  config: AppConfig,
+  config: AdSetUpConfig,
   host: AdSetUpHost = platformAdSetUpHost(),
 ): Promise<void> {
   const controller = new InterstitialController({
