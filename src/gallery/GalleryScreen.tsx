@@ -8,7 +8,7 @@ import { buildSettings, type GalleryPhoto, type GalleryScreenConfig } from "../c
 import { connectivity } from "../platform/connectivity";
 import { debugPrint, developerLog } from "../platform/log";
 import { ErrorView, ScreenScaffold, useSnackbar } from "../shell";
-import { createProvider, Provide, useCubitListener, useCubitState } from "../state";
+import { createProvider, Provide, useCubitListener } from "../state";
 import type { ContentSource } from "./contentSource";
 import { GalleryGrid } from "./GalleryGrid";
 import { GalleryTile } from "./GalleryTile";
@@ -23,6 +23,7 @@ import {
   GalleryRefreshFailed,
   GalleryRefreshing,
 } from "./galleryState";
+import { useDeliveredState } from "./useDeliveredState";
 
 export const CONNECTION_RESTORED_MESSAGE = "Network connection restored";
 export const CONNECTION_RESTORED_DURATION_MS = 20_000;
@@ -84,7 +85,7 @@ const centred = {
 } as const;
 
 function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GalleryScreenConfig }) {
-  const state = useCubitState(cubit);
+  const state = useDeliveredState(cubit);
   const snackbar = useSnackbar();
   const navigator = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);

@@ -32,8 +32,8 @@ export function PhotoThumbnail({ index, photo }: { index: number; photo: Gallery
         </span>
       )}
       {status === "failed" && (
-        <span style={centred}>
-          <BrokenImage color="error" titleAccess={`${photo.title} could not be shown`} />
+        <span style={centred} title={`${photo.title} could not be shown`}>
+          <BrokenImage color="error" />
         </span>
       )}
       <img
