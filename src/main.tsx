@@ -1,12 +1,20 @@
+import { setUpAdsAndAnalytics } from "./ads";
+import { closeSplashDelayStream } from "./analytics";
 import { AppStateHolder } from "./app/appStateHolder";
+import { featureHooks } from "./app/featureHooks";
 import { startGuardedApp } from "./app/startGuardedApp";
 import { startUpHost } from "./app/webHostStartUp";
 import { buildAppConfig, registerScreenPages } from "./config";
 import { GalleryScreen } from "./gallery";
+import { RateAppPrompter } from "./rating";
 import { AboutScreen, DashboardScreen } from "./shell";
 
 registerScreenPages({ gallery: GalleryScreen });
 registerScreenPages({ dashboard: DashboardScreen, about: AboutScreen });
+
+featureHooks.setUpAdsAndAnalytics = (config) => setUpAdsAndAnalytics(config);
+featureHooks.initRating = (rateApp) => RateAppPrompter.instance().init(rateApp);
+featureHooks.closeSplashDelayStream = closeSplashDelayStream;
 
 // The host binding needs no set-up: Capacitor's bridge is ready once its module has loaded.
 function main(): void {
