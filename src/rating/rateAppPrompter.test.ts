@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Navigator } from "../app/navigator";
+import { RateAppConfig } from "../config";
+import { keyValueStoreOver, type TextStorage } from "../platform/keyValueStore";
+import type { PlatformKind } from "../platform/platformKind";
+import { ProgrammingError } from "../state";
+import type { RateDialogChoice, RaterHost } from "./appRater";
+import { RateAppPrompter } from "./rateAppPrompter";
+import { DAY_MS } from "./rateConditions";
+
+const START = 1_700_000_000_000;
+const config = new RateAppConfig({
+  enabled: true,
+  minDays: 1,
+  remindDays: 2,
+  appId: "com.kestrelite.wallpapers",
+  message: "Enjoying the wallpapers?",
+});
+const navigator = new Navigator({ routes: new Map([["/", () => null]]), initialRoute: "/" });
+
+function memoryStorage(): TextStorage & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    get: async (key) => entries.get(key) ?? null,
+    set: async (key, value) => {
+      entries.set(key, value);
+    },
+    remove: async (key) => {
+      entries.delete(key);
+    },
+  };
+}
+
+/** A device whose dialogs the test answers. */
+function fakeDevice(platform: PlatformKind = "android", nativeReview = false) {
+  const storage = memoryStorage();
+  const dialogs: string[] = [];
+  const opened: string[] = [];
+  let answer: (choice: RateDialogChoice) => void = () => {};
+  const host: RaterHost = {
+    store: async () => keyValueStoreOver(storage),
+    platformKind: () => platform,
+    isNativeReviewSupported: async () => nativeReview,
+    requestNativeReview: vi.fn(async () => {}),
+    openUrl: async (url) => {
+      opened.push(url);
+    },
+    showDialog: (_navigator, message) => {
+      dialogs.push(message);
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    },
+  };
+  return {
+    storage,
+    dialogs,
+    opened,
+    host,
+    answer: async (choice: RateDialogChoice) => {
+      answer(choice);
+      await settle();
+    },
+  };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+async function launch(device: ReturnType<typeof fakeDevice>, rateApp = config) {
+  const prompter = new RateAppPrompter(device.host);
+  prompter.init(rateApp);
+  await settle();
+  return prompter;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: START });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("RateAppPrompter", () => {
+  it("waits a day after the first start, counting every start", async () => {
+    const device = fakeDevice();
+    const first = await launch(device);
+    expect(Object.fromEntries(device.storage.entries)).toEqual({
+      rateApp_minimumDate: String(START + DAY_MS),
+      rateApp_launches: "1",
+      rateApp_doNotOpenAgain: "false",
+    });
+    vi.setSystemTime(START + DAY_MS);
+    first.showIfDue(navigator);
+    expect(device.dialogs).toEqual([]);
+
+    vi.setSystemTime(START + DAY_MS + 1);
+    const second = await launch(device);
+    expect(device.storage.entries.get("rateApp_launches")).toBe("2");
+    second.showIfDue(navigator);
+    expect(device.dialogs).toEqual(["Enjoying the wallpapers?"]);
+  });
+
+  it("shows nothing before the rater has started, or when switched off", async () => {
+    const device = fakeDevice();
+    device.storage.entries.set("rateApp_minimumDate", String(START - 1));
+    const early = new RateAppPrompter(device.host);
+    early.init(config);
+    early.showIfDue(navigator);
+    const offDevice = fakeDevice();
+    offDevice.storage.entries.set("rateApp_minimumDate", String(START - 1));
+    const off = await launch(offDevice, new RateAppConfig({ ...config, enabled: false }));
+    off.showIfDue(navigator);
+    expect(device.dialogs).toEqual([]);
+    expect(offDevice.dialogs).toEqual([]);
+    expect(offDevice.storage.entries.has("rateApp_launches")).toBe(false);
+    expect(off.ready).toBe(false);
+  });
+
+  it("keeps one prompt on screen however often the screens check", async () => {
+    const device = fakeDevice();
+    device.storage.entries.set("rateApp_minimumDate", String(START - 1));
+    const prompter = await launch(device);
+    prompter.showIfDue(navigator);
+    prompter.showIfDue(navigator);
+    await settle();
+    prompter.showIfDue(navigator);
+    expect(device.dialogs).toHaveLength(1);
+  });
+
+  it.each<[string, RateDialogChoice]>([
+    ["MAYBE LATER", "later"],
+    ["a dismissal", undefined],
+  ])("after %s asks again two days later", async (_name, choice) => {
+    const device = fakeDevice();
+    device.storage.entries.set("rateApp_minimumDate", String(START - 1));
+    const prompter = await launch(device);
+    prompter.showIfDue(navigator);
+    await settle();
+    await device.answer(choice);
+    expect(device.storage.entries.get("rateApp_minimumDate")).toBe(String(START + 2 * DAY_MS));
+    vi.setSystemTime(START + 2 * DAY_MS);
+    prompter.showIfDue(navigator);
+    expect(device.dialogs).toHaveLength(1);
+    vi.setSystemTime(START + 2 * DAY_MS + 1);
+    prompter.showIfDue(navigator);
+    expect(device.dialogs).toHaveLength(2);
+    expect(device.opened).toEqual([]);
+  });
+
+  it.each<[string, RateDialogChoice, string[]]>([
+    ["RATE", "rate", ["https://play.google.com/store/apps/details?id=com.kestrelite.wallpapers"]],
+    ["NO THANKS", "decline", []],
+  ])("after %s never asks again", async (_name, choice, opened) => {
+    const device = fakeDevice();
+    device.storage.entries.set("rateApp_minimumDate", String(START - 1));
+    const prompter = await launch(device);
+    prompter.showIfDue(navigator);
+    await settle();
+    await device.answer(choice);
+    expect(device.storage.entries.get("rateApp_doNotOpenAgain")).toBe("true");
+    expect(device.opened).toEqual(opened);
+    vi.setSystemTime(START + 365 * DAY_MS);
+    (await launch(device)).showIfDue(navigator);
+    expect(device.dialogs).toHaveLength(1);
+  });
+
+  it("uses the platform's own review on iOS where it exists, as a later event", async () => {
+    const device = fakeDevice("ios", true);
+    device.storage.entries.set("rateApp_minimumDate", String(START - 1));
+    const prompter = await launch(device);
+    prompter.showIfDue(navigator);
+    await settle();
+    expect(device.host.requestNativeReview).toHaveBeenCalledOnce();
+    expect(device.dialogs).toEqual([]);
+    expect(device.storage.entries.get("rateApp_minimumDate")).toBe(String(START + 2 * DAY_MS));
+  });
+
+  it("on iOS without a native review shows the dialog, and RATE opens no store page", async () => {
+    const device = fakeDevice("ios", false);
+    device.storage.entries.set("rateApp_minimumDate", String(START - 1));
+    const prompter = await launch(device);
+    prompter.showIfDue(navigator);
+    await settle();
+    await device.answer("rate");
+    expect(device.dialogs).toHaveLength(1);
+    expect(device.opened).toEqual([]);
+  });
+
+  it("may be set up once only", async () => {
+    const prompter = await launch(fakeDevice());
+    expect(() => prompter.init(config)).toThrow(ProgrammingError);
+  });
+});
