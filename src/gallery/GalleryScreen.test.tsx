@@ -24,6 +24,21 @@ vi.mock("../shell", async (importOriginal) => {
   };
 });
 
+// The real viewer needs a layout engine; this one shows what it was opened with.
+vi.mock("./viewer", () => ({
+  default: ({
+    photos,
+    initialIndex,
+  }: {
+    photos: readonly GalleryPhoto[];
+    initialIndex: number;
+  }) => (
+    <h1>
+      {photos[initialIndex].title} of {photos.length}
+    </h1>
+  ),
+}));
+
 const PHOTOS = testPhotos(4);
 const offline = () => new TypeError("Failed to fetch");
 
@@ -200,7 +215,7 @@ describe("GalleryScreen", () => {
     const { navigator } = showGallery(scriptedSource(PHOTOS));
     await screen.findByRole("button", { name: PHOTOS[0].title });
     fireEvent.click(screen.getByRole("button", { name: PHOTOS[2].title }));
-    await screen.findByRole("heading", { name: PHOTOS[2].title });
+    await screen.findByRole("heading", { name: `${PHOTOS[2].title} of 4` });
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.top.name).toBeUndefined();
   });

@@ -1,10 +1,12 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { memo } from "react";
+import { lazy, memo, Suspense } from "react";
 import { NavigationService } from "../app/navigationService";
 import { type Navigator, pageRoute } from "../app/navigator";
 import type { GalleryPhoto, GalleryScreenConfig } from "../config";
-import { PhotoPreviewPage } from "./PhotoPreviewPage";
 import { PhotoThumbnail } from "./PhotoThumbnail";
+
+// The viewer and its photo library load on the first tap, not with the grid.
+const PhotoViewerPage = lazy(() => import("./viewer"));
 
 interface GalleryTileProps {
   photos: readonly GalleryPhoto[];
@@ -17,8 +19,22 @@ interface GalleryTileProps {
  * Opens the viewer at `index` through the navigation service, so its listeners (the
  * interstitial gate among them) judge the gallery's own configuration first.
  */
-export function openViewer({ photos, index, screenConfig, navigator }: GalleryTileProps): void {
-  const route = pageRoute({ build: () => <PhotoPreviewPage photo={photos[index]} /> });
+export function openViewer(
+  { photos, index, screenConfig, navigator }: GalleryTileProps,
+  thumbnailRect?: DOMRect,
+): void {
+  const route = pageRoute({
+    build: () => (
+      <Suspense fallback={<div style={{ position: "absolute", inset: 0, background: "#000" }} />}>
+        <PhotoViewerPage
+          photos={photos}
+          initialIndex={index}
+          config={screenConfig}
+          thumbnailRect={thumbnailRect}
+        />
+      </Suspense>
+    ),
+  });
   NavigationService.instance().navigateToRoute(screenConfig, navigator, route);
 }
 
@@ -29,7 +45,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
     <ButtonBase
       aria-label={photo.title}
       focusRipple
-      onClick={() => openViewer(props)}
+      onClick={(e) => openViewer(props, e.currentTarget.getBoundingClientRect())}
       sx={{ position: "relative", aspectRatio: "1", overflow: "hidden", bgcolor: "action.hover" }}
     >
       <PhotoThumbnail index={props.index} photo={photo} />

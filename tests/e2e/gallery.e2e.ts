@@ -8,8 +8,9 @@ for (let n = 1110; n >= 10; n -= 10) {
   if (!SKIPPED.has(n)) TITLES.push(`Kestrelite${String(n).padStart(4, "0")}`);
 }
 
-// The one-time consent notice would cover the dashboard.
+// The one-time consent notice would cover the dashboard, and an interstitial the viewer.
 const NOTICE_SHOWN = { "CapacitorStorage.launchNoticeShown": "true" };
+const NO_ADS = "adFill=0";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,7 +45,7 @@ const loadingSeen = (page: Page) =>
 const cells = (page: Page) => page.getByRole("button", { name: /^Kestrelite\d{4}$/ });
 
 async function openGallery() {
-  const phone = await openPhone(browser, { storage: NOTICE_SHOWN });
+  const phone = await openPhone(browser, { storage: NOTICE_SHOWN, query: NO_ADS });
   await watchLoadingIndicator(phone.context);
   await phone.page.goto(phone.url);
   await phone.page
@@ -113,7 +114,7 @@ describe("gallery", () => {
   });
 
   it("shows thumbnails, never a full photo, and loads the cells below the fold as they approach", async () => {
-    const phone = await openPhone(browser, { storage: NOTICE_SHOWN });
+    const phone = await openPhone(browser, { storage: NOTICE_SHOWN, query: NO_ADS });
     const photoRequests: string[] = [];
     try {
       await phone.page.goto(phone.url);
@@ -151,7 +152,7 @@ describe("gallery", () => {
   });
 
   it("shows a thumbnail that fails with the error glyph and leaves the others alone", async () => {
-    const phone = await openPhone(browser, { storage: NOTICE_SHOWN });
+    const phone = await openPhone(browser, { storage: NOTICE_SHOWN, query: NO_ADS });
     await phone.context.route(/\/thumbs\/file_1678289522614\.webp$/, (r) =>
       r.fulfill({ status: 404, body: "" }),
     );
