@@ -1,0 +1,160 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPhone, PHONE } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const DASHBOARD_ROUTE = "/dashboard_1617359119_76d0be60ff";
+const GALLERY_ROUTE = "/photogallery_1644301159_8c010305b6";
+// The consent notice already seen, so it does not cover the dashboard.
+const SEEN = { "CapacitorStorage.launchNoticeShown": "true" };
+// No ad fill, so no interstitial comes before the screen a row opens.
+const NO_ADS = "adFill=0";
+
+async function openDashboard() {
+  const phone = await openPhone(browser, { storage: SEEN, query: NO_ADS });
+  await phone.page.goto(phone.url);
+  await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
+  return phone;
+}
+
+/** The routes the user can see, bottom first. */
+function visibleRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-route]")]
+      .filter((e) => e.style.visibility !== "hidden")
+      .map((e) => e.dataset.route ?? ""),
+  );
+}
+
+/** The system back key: the navigator's back, guards first. */
+function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __kestrelite: { navigator: { maybePop(): Promise<boolean> } } }
+    ).__kestrelite.navigator.maybePop(),
+  );
+}
+
+const field = (page: Page) => page.getByRole("textbox", { name: "Search", includeHidden: true });
+const strip = (page: Page) => page.getByRole("search");
+const results = (page: Page) => page.getByRole("list", { name: "Search results" });
+const isFocused = (page: Page) => field(page).evaluate((e) => e === document.activeElement);
+
+async function openSearch(page: Page) {
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect.poll(() => isFocused(page)).toBe(true);
+}
+
+describe("the search on the dashboard", () => {
+  it("opens a white strip over the toolbar and lists hits, or says none match", async () => {
+    const { context, page } = await openDashboard();
+    try {
+      await openSearch(page);
+      // Wait for the strip to finish growing out of the right edge.
+      await expect.poll(async () => (await strip(page).boundingBox())?.x).toBe(0);
+      const look = await strip(page).evaluate((s) => {
+        const input = s.querySelector("input") as HTMLInputElement;
+        const icon = s.querySelector("button svg") as SVGElement;
+        const box = s.getBoundingClientRect();
+        const fill = input.parentElement as HTMLElement;
+        return {
+          box: { x: box.x, y: box.y, width: box.width, height: box.height },
+          strip: getComputedStyle(s).backgroundColor,
+          line: getComputedStyle(s).borderBottomStyle,
+          lineColor: getComputedStyle(s).borderBottomColor,
+          hint: getComputedStyle(input, "::placeholder").color,
+          fill: getComputedStyle(fill).backgroundColor,
+          radius: getComputedStyle(fill).borderRadius,
+          icon: getComputedStyle(icon).color,
+        };
+      });
+      expect(look).toEqual({
+        box: { x: 0, y: 0, width: PHONE.width, height: 56 },
+        strip: "rgb(255, 255, 255)",
+        line: "solid",
+        lineColor: "rgb(0, 0, 0)",
+        hint: "rgba(0, 0, 0, 0.7)",
+        fill: "rgb(226, 229, 250)",
+        radius: "4px",
+        icon: "rgb(173, 44, 106)",
+      });
+
+      await field(page).fill("gallery");
+      const rows = results(page).getByRole("button");
+      await expect.poll(() => rows.allTextContents()).toEqual(["Photo gallery"]);
+      const row = await rows.first().boundingBox();
+      const strip_ = await strip(page).boundingBox();
+      expect(row?.height).toBeCloseTo(80, 0);
+      // The rows start below the header, not under it.
+      expect(row?.y ?? 0).toBeGreaterThanOrEqual((strip_?.y ?? 0) + (strip_?.height ?? 0));
+
+      await field(page).fill("zzzz");
+      await page.getByText("No matches found").waitFor();
+      expect(await rows.count()).toBe(0);
+
+      expect(await pressBack(page)).toBe(true);
+      await expect.poll(() => field(page).isVisible()).toBe(false);
+      await page.getByRole("heading", { name: "Collections" }).waitFor();
+      expect(await pressBack(page)).toBe(false);
+      expect(await visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+      expect(await page.getByRole("dialog").count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    ["back arrow", "Back"],
+    ["search button", "Search"],
+  ])(
+    "closes, empties the field and brings the tiles back with the field's %s",
+    async (_n, name) => {
+      const { context, page } = await openDashboard();
+      try {
+        await openSearch(page);
+        await field(page).fill("gallery");
+        await results(page).getByRole("button", { name: "Photo gallery" }).waitFor();
+        await strip(page).getByRole("button", { name }).click();
+        await expect.poll(() => field(page).isVisible()).toBe(false);
+        expect(await field(page).inputValue()).toBe("");
+        expect(await isFocused(page)).toBe(false);
+        await expect.poll(() => results(page).isVisible()).toBe(false);
+        await page.getByRole("heading", { name: "Collections" }).waitFor();
+        expect(await visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it("drops the keyboard on a tap beside the rows; a tap on a row opens its screen", async () => {
+    const { context, page } = await openDashboard();
+    try {
+      await openSearch(page);
+      await field(page).fill("gallery");
+      const row = results(page).getByRole("button", { name: "Photo gallery" });
+      await row.waitFor();
+      await page.touchscreen.tap(PHONE.width / 2, PHONE.height - 120);
+      await expect.poll(() => isFocused(page)).toBe(false);
+      expect(await field(page).isVisible()).toBe(true);
+      expect(await row.isVisible()).toBe(true);
+
+      await row.tap();
+      await expect.poll(() => visibleRoutes(page)).toEqual([GALLERY_ROUTE]);
+      await pressBack(page);
+      await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+      // The row left the search as it was.
+      expect(await field(page).inputValue()).toBe("gallery");
+      expect(await row.isVisible()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
