@@ -23,6 +23,8 @@ export function BannerAdView({ config }: BannerAdViewProps) {
   );
 }
 
+const LINE_WIDTH = 0.5;
+
 function BannerFrame({ children }: { children: ReactNode }) {
   // Read so the area's container exists for as long as the area; the frame ignores its state.
   useCubitState(useProvided(bannerAdCubitKey));
@@ -32,8 +34,9 @@ function BannerFrame({ children }: { children: ReactNode }) {
       style={{
         boxSizing: "border-box",
         width: "100%",
-        borderTop: "0.5px solid #000",
-        paddingTop: "calc(16px + env(safe-area-inset-top, 0px))",
+        // A hairline: Chromium widens a 0.5px border to a whole pixel, a shadow it keeps thin.
+        boxShadow: `inset 0 ${LINE_WIDTH}px 0 0 #000`,
+        paddingTop: `calc(${LINE_WIDTH + 16}px + env(safe-area-inset-top, 0px))`,
         paddingBottom: "calc(8px + env(safe-area-inset-bottom, 0px))",
         paddingLeft: "env(safe-area-inset-left, 0px)",
         paddingRight: "env(safe-area-inset-right, 0px)",

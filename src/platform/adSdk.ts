@@ -184,6 +184,12 @@ export interface AdSdkCall {
   args: Record<string, unknown>;
 }
 
+/** A callback the simulation delivered. */
+export interface AdSdkEvent {
+  name: string;
+  adUnitId: string;
+}
+
 const SIMULATED_NETWORK = "Kestrelite house ads (simulated)";
 const HOUSE_GRADIENT = "linear-gradient(155deg, #ad2c6a 0%, #5b1c7a 55%, #f0be07 130%)";
 
@@ -273,8 +279,33 @@ function houseBanner(): HTMLElement {
  */
 export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
   readonly calls: readonly AdSdkCall[];
+  readonly events: readonly AdSdkEvent[];
 } {
   const calls: AdSdkCall[] = [];
+  const events: AdSdkEvent[] = [];
+  const delivered = (name: string, adUnitId: string) => events.push({ name, adUnitId });
+  const toInterstitial = {
+    loaded(unit: string) {
+      delivered("interstitialLoaded", unit);
+      interstitialListener?.onAdLoaded(info(unit));
+    },
+    loadFailed(unit: string, error: AdError) {
+      delivered("interstitialLoadFailed", unit);
+      interstitialListener?.onAdLoadFailed(unit, error);
+    },
+    displayed(unit: string) {
+      delivered("interstitialDisplayed", unit);
+      interstitialListener?.onAdDisplayed(info(unit));
+    },
+    displayFailed(unit: string, error: AdError) {
+      delivered("interstitialDisplayFailed", unit);
+      interstitialListener?.onAdDisplayFailed(info(unit), error);
+    },
+    hidden(unit: string) {
+      delivered("interstitialHidden", unit);
+      interstitialListener?.onAdHidden(info(unit));
+    },
+  };
   const loaded = new Set<string>();
   let interstitialListener: InterstitialListener | undefined;
   let showing = false;
@@ -286,6 +317,7 @@ export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
 
   return {
     calls,
+    events,
     async initialize(args) {
       record("initialize", args);
       await new Promise((r) => setTimeout(r, options.initDelayMs));
@@ -298,9 +330,9 @@ export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
       setTimeout(() => {
         if (options.fill) {
           loaded.add(unit);
-          interstitialListener?.onAdLoaded(info(unit));
+          toInterstitial.loaded(unit);
         } else {
-          interstitialListener?.onAdLoadFailed(unit, noFill);
+          toInterstitial.loadFailed(unit, noFill);
         }
       }, options.loadDelayMs);
     },
@@ -312,7 +344,7 @@ export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
       record("showInterstitial", args);
       const unit = args.ad_unit_id;
       const fail = (code: number, message: string) => {
-        setTimeout(() => interstitialListener?.onAdDisplayFailed(info(unit), { code, message }));
+        setTimeout(() => toInterstitial.displayFailed(unit, { code, message }));
       };
       if (showing) {
         fail(FULLSCREEN_AD_ALREADY_SHOWING, "An ad is already showing");
@@ -337,11 +369,11 @@ export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
         if (root) root.inert = false;
         focused?.focus();
         showing = false;
-        interstitialListener?.onAdHidden(info(unit));
+        toInterstitial.hidden(unit);
       });
       document.body.append(overlay);
       overlay.querySelector("button")?.focus();
-      interstitialListener?.onAdDisplayed(info(unit));
+      toInterstitial.displayed(unit);
     },
     setInterstitialListener(listener) {
       record("setInterstitialListener", {});
@@ -352,11 +384,13 @@ export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
       let banner: HTMLElement | undefined;
       const timer = setTimeout(() => {
         if (!options.fill) {
+          delivered("bannerLoadFailed", args.ad_unit_id);
           listener.onAdLoadFailed(args.ad_unit_id, noFill);
           return;
         }
         banner = houseBanner();
         container.append(banner);
+        delivered("bannerLoaded", args.ad_unit_id);
         listener.onAdLoaded(info(args.ad_unit_id));
       }, options.loadDelayMs);
       return () => {
@@ -370,6 +404,7 @@ export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
 function webHostAdSdk(): AdSdk {
   const sdk = simulatedAdSdk(simulationOptionsFromQuery());
   exposeForInspection("adSdkCalls", sdk.calls);
+  exposeForInspection("adSdkEvents", sdk.events);
   return sdk;
 }
 
