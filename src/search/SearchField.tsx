@@ -39,7 +39,11 @@ export function SearchField({ onQueryChanged }: SearchFieldProps) {
         report.current(e.target.value);
       }}
       placeholder="Search"
-      inputProps={{ "aria-label": "Search", enterKeyHint: "search" }}
+      // The keyboard's action key only closes the keyboard, as on the platforms; the search stays.
+      onKeyDown={(e) => {
+        if (e.key === "Enter") (e.target as HTMLElement).blur();
+      }}
+      inputProps={{ "aria-label": "Search", enterKeyHint: "done" }}
       fullWidth
       startAdornment={
         <IconButton

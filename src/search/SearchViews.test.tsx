@@ -163,12 +163,23 @@ describe("search views on an inner screen", () => {
     expect(navigator.top.name).toBe("/screen");
   });
 
-  it("drops the focus on a tap beside the rows and keeps the search open", async () => {
+  it.each([
+    [
+      "a tap beside the rows",
+      () =>
+        fireEvent.click(
+          screen.getByRole("list", { name: "Search results" }).parentElement as Element,
+        ),
+    ],
+    ["the keyboard's action key", () => fireEvent.keyDown(field(), { key: "Enter" })],
+  ])("drops the focus on %s and keeps the search open", async (_name, drop) => {
     renderScreen();
     await openAndType("gallery");
-    fireEvent.click(screen.getByRole("list", { name: "Search results" }).parentElement as Element);
+    drop();
+    await settle();
     expect(document.activeElement).not.toBe(field());
     expect(stripOpen()).toBe(true);
+    expect(screen.getByRole("button", { name: "Photo gallery" })).toBeTruthy();
   });
 
   it("opens the row's screen on a tap and leaves the search open", async () => {
