@@ -1,7 +1,7 @@
 import PhotoSwipe, { type Point } from "photoswipe";
 import "photoswipe/style.css";
 import "./photoPager.css";
-import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef } from "react";
+import { type Ref, useEffect, useImperativeHandle, useRef } from "react";
 import type { GalleryPhoto } from "../../config";
 import { rememberPhotoSize, slideData, thumbnailElement } from "./photoSlides";
 import { nextScaleState, scaleStateOf } from "./scaleState";
@@ -107,7 +107,6 @@ export function PhotoPager(props: PhotoPagerProps) {
           `position:fixed;left:${rect.left}px;top:${rect.top}px;` +
           `width:${rect.width}px;height:${rect.height}px;z-index:1200;pointer-events:none;`;
         host.className = "kestrelite-photo-host";
-        host.style.setProperty("--pswp-bg", latest.current.background);
         document.body.append(host);
         host.append(pswp.element);
         pswpRef.current = null;
@@ -188,12 +187,15 @@ export function PhotoPager(props: PhotoPagerProps) {
       if (isError || !(img instanceof HTMLImageElement) || img.naturalWidth === 0) return;
       const measured = { width: img.naturalWidth, height: img.naturalHeight };
       const given = { width: slide.width, height: slide.height };
-      if (rememberPhotoSize(photos[slide.index], measured, given)) {
-        pswp.refreshSlideContent(slide.index);
-      }
+      if (!rememberPhotoSize(photos[slide.index], measured, given)) return;
+      // A refresh during the opening zoom would cut the animation short.
+      if (pswp.opener.isOpen) pswp.refreshSlideContent(slide.index);
+      else pswp.on("openingAnimationEnd", () => pswp.refreshSlideContent(slide.index));
     });
     pswp.init();
     pswpRef.current = pswp;
+    // PhotoSwipe sets its own backdrop colour on its root, so it is overridden there.
+    pswp.element?.style.setProperty("--pswp-bg", latest.current.background);
 
     const resizes = new ResizeObserver(() => pswpRef.current?.updateSize(true));
     resizes.observe(area);
@@ -207,18 +209,16 @@ export function PhotoPager(props: PhotoPagerProps) {
     };
   }, [photos, initialIndex]);
 
+  useEffect(() => {
+    pswpRef.current?.element?.style.setProperty("--pswp-bg", props.background);
+  }, [props.background]);
+
   return (
     <div
       ref={areaRef}
-      style={
-        {
-          position: "absolute",
-          inset: 0,
-          overflow: "hidden",
-          zIndex: 0,
-          "--pswp-bg": props.background,
-        } as CSSProperties
-      }
+      role="region"
+      aria-label="Photos"
+      style={{ position: "absolute", inset: 0, overflow: "hidden", zIndex: 0 }}
       className="kestrelite-photo-area"
     />
   );

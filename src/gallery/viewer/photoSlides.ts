@@ -28,10 +28,14 @@ export function photoSize(photo: GalleryPhoto, index: number): Size {
   return NOMINAL_SIZE;
 }
 
-/** Answers whether the measured size differs from what the slide was given. */
+/**
+ * Answers whether the slide must be laid out again: only when its proportions were wrong, as a
+ * thumbnail's rounded size gives them only to within a pixel or so.
+ */
 export function rememberPhotoSize(photo: GalleryPhoto, measured: Size, given: Size): boolean {
   knownSizes.set(photo.image, measured);
-  return measured.width !== given.width || measured.height !== given.height;
+  const ratio = measured.width / measured.height / (given.width / given.height);
+  return Math.abs(ratio - 1) > 0.005;
 }
 
 export function slideData(photo: GalleryPhoto, index: number): SlideData {

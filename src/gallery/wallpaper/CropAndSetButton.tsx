@@ -15,7 +15,15 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
         cubit.cropStarted();
         void cropController.crop();
       }}
-      sx={{ position: "absolute", bottom: 16, left: "50%", transform: "translateX(-50%)", gap: 1 }}
+      sx={{
+        position: "absolute",
+        bottom: 16,
+        left: "50%",
+        transform: "translateX(-50%)",
+        gap: 1,
+        textTransform: "none",
+        whiteSpace: "nowrap",
+      }}
     >
       <CropIcon />
       Crop and set as wallpaper

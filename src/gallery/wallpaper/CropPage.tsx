@@ -40,7 +40,8 @@ export function CropPage({ cropController, imageBytes, title }: CropPageProps) {
 
   useEffect(() => {
     if (!area) return;
-    const observer = new ResizeObserver(() => setAreaHeight(area.clientHeight));
+    // Room is kept around the photo for the corner handle, which sticks out of the selection.
+    const observer = new ResizeObserver(() => setAreaHeight(area.clientHeight - 2 * HANDLE_RADIUS));
     observer.observe(area);
     return () => observer.disconnect();
   }, [area]);
@@ -85,6 +86,7 @@ export function CropPage({ cropController, imageBytes, title }: CropPageProps) {
           alignItems: "center",
           justifyContent: "center",
           overflow: "hidden",
+          p: `${HANDLE_RADIUS}px`,
           "& .ReactCrop__crop-selection": { border: "1px solid #fff" },
           "& .ReactCrop .ord-nw, & .ReactCrop .ord-ne, & .ReactCrop .ord-sw": { display: "none" },
           "& .ReactCrop .ReactCrop__drag-handle.ord-se": {

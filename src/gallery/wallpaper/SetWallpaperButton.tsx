@@ -12,7 +12,7 @@ export function SetWallpaperButton({ image }: { image: string }) {
       variant="extended"
       color="secondary"
       onClick={() => void cubit.loadImage(image, appAssetBundle())}
-      sx={{ flexDirection: "row-reverse", gap: 1 }}
+      sx={{ flexDirection: "row-reverse", gap: 1, textTransform: "none", whiteSpace: "nowrap" }}
     >
       <WallpaperIcon />
       SET AS WALLPAPER
