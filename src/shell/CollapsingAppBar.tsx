@@ -22,6 +22,8 @@ export interface CollapsingAppBarProps {
   showLeading: boolean;
   /** The search strip laid over the toolbar row. */
   searchStrip?: ReactNode;
+  /** The open strip covers the toolbar: its controls are out of reach then. */
+  toolbarInert?: boolean;
   /** The body below the header, which the controller moves with the header's height. */
   bodyRef?: React.RefObject<HTMLElement | null>;
 }
@@ -37,6 +39,7 @@ export function CollapsingAppBar({
   actions,
   showLeading,
   searchStrip,
+  toolbarInert = false,
   bodyRef,
 }: CollapsingAppBarProps) {
   const spec = useScreenTheme();
@@ -90,6 +93,7 @@ export function CollapsingAppBar({
       >
         <Box
           ref={toolbarContent}
+          inert={toolbarInert}
           sx={{ height: TOOLBAR_HEIGHT, display: "flex", alignItems: "center", pr: "4px" }}
         >
           {leading && (
@@ -133,7 +137,8 @@ export function CollapsingAppBar({
           </Box>
         </Box>
         {searchStrip && (
-          <Box sx={{ position: "absolute", inset: 0, pointerEvents: "auto" }}>{searchStrip}</Box>
+          // The strip takes taps itself only while open.
+          <Box sx={{ position: "absolute", inset: 0 }}>{searchStrip}</Box>
         )}
       </div>
     </Box>

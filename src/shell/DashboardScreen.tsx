@@ -1,14 +1,29 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppConfig } from "../app/appConfigContext";
 import { useSafeAreaInsets } from "../app/safeArea";
-import type { DashboardScreenConfig } from "../config";
+import { type DashboardScreenConfig, SearchType } from "../config";
+import {
+  ProvideSearch,
+  ProvideSearchBar,
+  SearchAction,
+  SearchBarBlocKey,
+  SearchBarClosed,
+  SearchCleared,
+  SearchCubitKey,
+  SearchFieldOverlay,
+  SearchResultsView,
+  useOnSearch,
+} from "../search";
+import { useCubitState, useProvided } from "../state";
 import { AboutAction } from "./AboutAction";
 import { type AppBarAction, buildAppBarActions } from "./appBarActions";
 import { appBarElevation } from "./appBarElevation";
 import { CollapsingAppBar } from "./CollapsingAppBar";
 import { CrossFade } from "./CrossFade";
 import { CollapsingHeaderController } from "./collapsingHeaderController";
+import { TOOLBAR_HEIGHT } from "./collapsingHeaderGeometry";
 import { DashboardBody } from "./DashboardBody";
+import { HorizontalReveal } from "./HorizontalReveal";
 import { NestedBodyScroller } from "./NestedBodyScroller";
 import { ScreenFrame, useEffectiveTheme } from "./ScreenFrame";
 
@@ -80,18 +95,48 @@ export function DashboardPage({
         actions={buildAppBarActions(dashboardActions(search.action))}
         showLeading={config.navigationButton !== "none"}
         searchStrip={search.strip}
+        toolbarInert={search.stripOpen}
         bodyRef={bodyRef}
       />
     </div>
   );
 }
 
-/** The start screen: the dashboard's frame around its page. */
+function DashboardWithSearch({ config }: { config: DashboardScreenConfig }) {
+  const barState = useCubitState(useProvided(SearchBarBlocKey));
+  const state = useCubitState(useProvided(SearchCubitKey));
+  const onSearch = useOnSearch();
+  const hasSearch = config.searchType !== SearchType.none;
+  return (
+    <DashboardPage
+      config={config}
+      search={{
+        action: hasSearch ? SearchAction : undefined,
+        strip: (
+          <SearchFieldOverlay
+            onQueryChanged={onSearch}
+            height={TOOLBAR_HEIGHT}
+            Reveal={HorizontalReveal}
+          />
+        ),
+        results: <SearchResultsView form="sliver" />,
+        showResults: !(state instanceof SearchCleared),
+        stripOpen: !(barState instanceof SearchBarClosed),
+      }}
+    />
+  );
+}
+
+/** The start screen: the dashboard's frame and its search around its page. */
 export function DashboardScreen({ config }: { config: DashboardScreenConfig }) {
   const theme = useEffectiveTheme(config);
   return (
     <ScreenFrame config={config} theme={theme}>
-      <DashboardPage config={config} search={{ showResults: false, stripOpen: false }} />
+      <ProvideSearchBar>
+        <ProvideSearch>
+          <DashboardWithSearch config={config} />
+        </ProvideSearch>
+      </ProvideSearchBar>
     </ScreenFrame>
   );
 }

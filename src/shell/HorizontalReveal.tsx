@@ -7,7 +7,13 @@ export const REVEAL_DURATION_MS = 400;
  * and is cut off where the visible part ends. Transform-only, so it never re-lays out; an
  * interrupted run turns back from where it is. It starts closed, so one made visible grows in.
  */
-export function HorizontalReveal({ visible, children }: { visible: boolean; children: ReactNode }) {
+export function HorizontalReveal({
+  visible,
+  children,
+}: {
+  visible: boolean;
+  children?: ReactNode;
+}) {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     const id = requestAnimationFrame(() => setStarted(true));

@@ -1,8 +1,20 @@
 import type { ReactNode } from "react";
-import { ABOUT_ROUTE, type ScreenConfig, SearchType } from "../config";
+import { ABOUT_ROUTE, type AppThemeSpec, type ScreenConfig, SearchType } from "../config";
+import {
+  ProvideSearch,
+  SearchAction,
+  SearchAppBar,
+  SearchCleared,
+  SearchCubitKey,
+  SearchResultsView,
+  useOnSearch,
+} from "../search";
+import { useCubitState, useProvided } from "../state";
 import { AboutAction } from "./AboutAction";
 import { type AppBarAction, buildAppBarActions } from "./appBarActions";
 import { appBarElevation } from "./appBarElevation";
+import { CrossFade } from "./CrossFade";
+import { HorizontalReveal } from "./HorizontalReveal";
 import { ScreenAppBar } from "./ScreenAppBar";
 import { ScreenFrame, useEffectiveTheme } from "./ScreenFrame";
 
@@ -13,27 +25,51 @@ export interface ScreenScaffoldProps {
 }
 
 /** The inner screens' actions: search unless the screen has none, about except on about. */
-export function scaffoldActions(config: ScreenConfig, searchAction?: AppBarAction): AppBarAction[] {
+export function scaffoldActions(config: ScreenConfig): AppBarAction[] {
   const actions: AppBarAction[] = [];
-  if (config.searchType !== SearchType.none && searchAction) actions.push(searchAction);
+  if (config.searchType !== SearchType.none) actions.push(SearchAction);
   if (config.route !== ABOUT_ROUTE) actions.push(AboutAction);
   return actions;
 }
 
-/** The common frame of the inner screens: app bar over the screen's content. */
-export function ScreenScaffold({ config, children }: ScreenScaffoldProps) {
-  const theme = useEffectiveTheme(config);
+function ScaffoldBody({ config, theme, children }: ScreenScaffoldProps & { theme: AppThemeSpec }) {
+  const onSearch = useOnSearch();
+  const state = useCubitState(useProvided(SearchCubitKey));
   return (
-    <ScreenFrame config={config} theme={theme}>
-      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <SearchAppBar onSearch={onSearch} Reveal={HorizontalReveal}>
         <ScreenAppBar
           title={config.title}
           actions={buildAppBarActions(scaffoldActions(config))}
           showLeading={config.navigationButton !== "none"}
           elevation={appBarElevation(theme)}
         />
-        <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>{children}</div>
+      </SearchAppBar>
+      <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
+        <CrossFade
+          layout="natural"
+          showSecond={!(state instanceof SearchCleared)}
+          first={children}
+          second={<SearchResultsView form="list" />}
+        />
       </div>
+    </div>
+  );
+}
+
+/**
+ * The common frame of the inner screens: the app bar with its search strip over the screen's
+ * content, which cross-fades to the search results while a search is shown.
+ */
+export function ScreenScaffold({ config, children }: ScreenScaffoldProps) {
+  const theme = useEffectiveTheme(config);
+  return (
+    <ScreenFrame config={config} theme={theme}>
+      <ProvideSearch>
+        <ScaffoldBody config={config} theme={theme}>
+          {children}
+        </ScaffoldBody>
+      </ProvideSearch>
     </ScreenFrame>
   );
 }

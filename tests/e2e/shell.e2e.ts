@@ -1,4 +1,4 @@
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone } from "./browser";
 
@@ -10,22 +10,198 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// A consent notice already seen, so the screens are not covered by it.
+const DASHBOARD_ROUTE = "/dashboard_1617359119_76d0be60ff";
+const GALLERY_ROUTE = "/photogallery_1644301159_8c010305b6";
+// The consent notice already seen, so it does not cover the screens.
 const SEEN = { "CapacitorStorage.launchNoticeShown": "true" };
+const shots = process.env.SHELL_SHOTS;
+
+// No interstitial is filled, so a navigation opens its screen at once.
+async function openDashboard(viewport?: { width: number; height: number }) {
+  const phone = await openPhone(browser, { storage: SEEN, query: "adFill=0" });
+  if (viewport) await phone.page.setViewportSize(viewport);
+  await phone.page.goto(phone.url);
+  await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
+  return phone;
+}
+
+/** The routes the user can see, bottom first. */
+function visibleRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-route]")]
+      .filter((e) => e.style.visibility !== "hidden")
+      .map((e) => e.dataset.route ?? ""),
+  );
+}
+
+/** The Android back button: it goes through the navigator's back, guards first. */
+function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __kestrelite: { navigator: { maybePop(): Promise<boolean> } } }
+    ).__kestrelite.navigator.maybePop(),
+  );
+}
+
+/** Where the header's bar ends. */
+async function headerBottom(page: Page): Promise<number | undefined> {
+  const box = await page.locator("[data-header-background]").boundingBox();
+  return box ? box.y + box.height : undefined;
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 describe("dashboard", () => {
   it("shows its header, both tiles, search and about, and no leading button", async () => {
-    const { context, page, url } = await openPhone(browser, { storage: SEEN });
+    const { context, page } = await openDashboard();
     try {
-      await page.goto(url);
       const header = page.getByRole("banner");
       await header.getByRole("heading", { name: "Kestrelite Wallpapers" }).waitFor();
-      await page.getByRole("heading", { name: "Collections" }).waitFor();
       await page.getByRole("button", { name: "Photo gallery" }).waitFor();
-      if (process.env.SHELL_SHOTS) await page.screenshot({ path: "/tmp/shellshots/dash.png" });
-      expect(await page.getByRole("button", { name: "About" }).count()).toBe(1);
+      expect(await page.getByText("108", { exact: true }).count()).toBe(1);
+      if (shots) await page.screenshot({ path: "/tmp/shellshots/dash.png" });
+      expect(
+        await header.getByRole("button").evaluateAll((bs) => bs.map((b) => b.ariaLabel)),
+      ).toEqual(["Search", "About"]);
       expect(await page.getByRole("button", { name: "Back" }).count()).toBe(0);
       expect(await page.getByRole("button", { name: "Open navigation menu" }).count()).toBe(0);
+
+      // The header is 60 + inset high, the gallery card a square slot as wide as the column.
+      expect(await headerBottom(page)).toBe(60);
+      const card = await page.getByRole("button", { name: "Photo gallery" }).boundingBox();
+      expect(card?.width).toBeCloseTo(393 - 20, 0);
+      expect(card?.height).toBeCloseTo(393, 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("fades the header's toolbar as the tiles scroll up", async () => {
+    // Short enough for the tiles to scroll.
+    const { context, page } = await openDashboard({ width: 393, height: 500 });
+    try {
+      const title = page.getByRole("banner").getByRole("heading");
+      await page.getByRole("region", { name: "Tiles" }).evaluate((e) => e.scrollTo(0, 30));
+      await expect
+        .poll(async () =>
+          Number(await title.evaluate((e) => getComputedStyle(e.parentElement ?? e).opacity)),
+        )
+        .toBeCloseTo((60 - 30) / 56, 2);
+      await page.getByRole("region", { name: "Tiles" }).evaluate((e) => e.scrollTo(0, 0));
+      await expect
+        .poll(async () =>
+          Number(await title.evaluate((e) => getComputedStyle(e.parentElement ?? e).opacity)),
+        )
+        .toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("opens the gallery from its tile", async () => {
+    const { context, page } = await openDashboard();
+    try {
+      await page.getByRole("button", { name: "Photo gallery" }).click();
+      await expect.poll(() => visibleRoutes(page)).toEqual([GALLERY_ROUTE]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("search on the dashboard", () => {
+  it("finds the gallery, says when nothing matches, and closes on back", async () => {
+    const { context, page } = await openDashboard();
+    try {
+      await page.getByRole("button", { name: "Search" }).click();
+      // Also found once the strip has slid shut and hidden it.
+      const field = page.getByRole("textbox", { includeHidden: true });
+      await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
+      await field.fill("gallery");
+      const results = page.getByRole("list", { name: "Search results" });
+      await expect
+        .poll(() => results.getByRole("button").allTextContents())
+        .toEqual(["Photo gallery"]);
+      if (shots) await page.screenshot({ path: "/tmp/shellshots/search.png" });
+      // The header is 56 + inset high while the strip is open.
+      await expect.poll(() => headerBottom(page)).toBeCloseTo(56, 0);
+
+      await field.fill("zzzz");
+      await page.getByText("No matches found").waitFor();
+
+      expect(await pressBack(page)).toBe(true);
+      await expect.poll(() => field.isVisible()).toBe(false);
+      await page.getByRole("heading", { name: "Collections" }).waitFor();
+      expect(await field.inputValue()).toBe("");
+      await expect.poll(() => headerBottom(page)).toBeCloseTo(60, 0);
+
+      expect(await pressBack(page)).toBe(false);
+      expect(await visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+      expect(await page.getByRole("dialog").count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("opens the screen of a result row and leaves the search open", async () => {
+    const { context, page } = await openDashboard();
+    try {
+      await page.getByRole("button", { name: "Search" }).click();
+      await page.getByRole("textbox").fill("gallery");
+      await page
+        .getByRole("list", { name: "Search results" })
+        .getByRole("button", { name: "Photo gallery" })
+        .click();
+      await expect.poll(() => visibleRoutes(page)).toEqual([GALLERY_ROUTE]);
+      await page.goBack({ waitUntil: "commit" });
+      await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+      expect(await page.getByRole("textbox", { includeHidden: true }).inputValue()).toBe("gallery");
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("inner screens", () => {
+  it("frames the gallery with only the about action and a back arrow", async () => {
+    const { context, page } = await openDashboard();
+    try {
+      await page.getByRole("button", { name: "Photo gallery" }).click();
+      const gallery = route(page, GALLERY_ROUTE);
+      const bar = gallery.getByRole("banner");
+      await bar.getByRole("heading", { name: "Photo gallery" }).waitFor();
+      expect(await bar.getByRole("button").evaluateAll((bs) => bs.map((b) => b.ariaLabel))).toEqual(
+        ["Back", "About"],
+      );
+      if (shots) await page.screenshot({ path: "/tmp/shellshots/gallery.png" });
+      await bar.getByRole("button", { name: "Back" }).click();
+      await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("shows the about page with its texts and a back arrow", async () => {
+    const { context, page } = await openDashboard();
+    try {
+      await page.getByRole("button", { name: "About" }).click();
+      const about = route(page, "/about");
+      await about.getByText("VERSION 2.45.0 / 9.0.9").waitFor();
+      await about.getByRole("heading", { name: "Kestrelite Wallpapers", level: 2 }).waitFor();
+      await about.getByText("APP STORE").waitFor();
+      await about.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+      const bar = about.getByRole("banner");
+      expect(await bar.getByRole("button").evaluateAll((bs) => bs.map((b) => b.ariaLabel))).toEqual(
+        ["Back"],
+      );
+      // The scroll thumb is there before any scrolling: the bar takes room of its own.
+      const gutter = await about
+        .locator("[data-about-scroll]")
+        .evaluate((e) => (e as HTMLElement).offsetWidth - e.clientWidth);
+      expect(gutter).toBeGreaterThan(0);
+      if (shots) await page.screenshot({ path: "/tmp/shellshots/about.png" });
+      await bar.getByRole("button", { name: "Back" }).click();
+      await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
     } finally {
       await context.close();
     }
