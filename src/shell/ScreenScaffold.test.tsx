@@ -9,6 +9,7 @@ import {
   GALLERY_ROUTE,
   GalleryScreenConfig,
   type ScreenConfig,
+  SearchType,
 } from "../config";
 import { ScreenScaffold } from "./ScreenScaffold";
 import { renderPages, settle } from "./testHarness";
@@ -61,6 +62,17 @@ describe("ScreenScaffold app bar", () => {
         .getAllByRole("button")
         .map((b) => b.getAttribute("aria-label")),
     ).toEqual(["Back"]);
+  });
+
+  it("puts the search action first on a screen with a search, then about", async () => {
+    openOnTopOfHome(variant(gallery, { searchType: SearchType.activityTags }));
+    await settle();
+    const bar = screen.getByRole("banner");
+    expect(
+      within(bar)
+        .getAllByRole("button")
+        .map((b) => b.getAttribute("aria-label")),
+    ).toEqual(["Back", "Search", "About"]);
   });
 
   it('hides the leading button when the screen asks for "none"', async () => {

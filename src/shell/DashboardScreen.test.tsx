@@ -1,0 +1,102 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { NavigationService } from "../app/navigationService";
+import {
+  ABOUT_ROUTE,
+  buildAppConfig,
+  DASHBOARD_ROUTE,
+  DashboardScreenConfig,
+  GALLERY_ROUTE,
+  GalleryScreenConfig,
+} from "../config";
+import { DashboardScreen } from "./DashboardScreen";
+import { renderPages, settle } from "./testHarness";
+
+afterEach(cleanup);
+
+const config = buildAppConfig();
+const dashboard = config.screenModules.find((m) => m.config instanceof DashboardScreenConfig)
+  ?.config as DashboardScreenConfig;
+const gallery = config.screenModules.find((m) => m.config instanceof GalleryScreenConfig)
+  ?.config as GalleryScreenConfig;
+
+function variant(changes: Partial<DashboardScreenConfig>): DashboardScreenConfig {
+  return Object.assign(Object.create(DashboardScreenConfig.prototype), dashboard, changes);
+}
+
+function renderDashboard(screenConfig: DashboardScreenConfig = dashboard) {
+  return renderPages(
+    {
+      [DASHBOARD_ROUTE]: () => <DashboardScreen config={screenConfig} />,
+      [GALLERY_ROUTE]: () => <p>gallery page</p>,
+      [ABOUT_ROUTE]: () => <p>about page</p>,
+    },
+    DASHBOARD_ROUTE,
+    config,
+  );
+}
+
+const header = () => screen.getByRole("banner");
+const headerButtons = () =>
+  within(header())
+    .getAllByRole("button")
+    .map((b) => b.getAttribute("aria-label"));
+
+describe("DashboardScreen", () => {
+  it("shows the title, the search and about actions, no leading button and the two tiles", async () => {
+    renderDashboard();
+    await settle();
+    expect(within(header()).getByRole("heading").textContent).toBe(dashboard.title);
+    expect(headerButtons()).toEqual(["Search", "About"]);
+    const tiles = screen.getByRole("region", { name: "Tiles" });
+    expect(within(tiles).getByRole("heading", { name: "Collections" })).toBeTruthy();
+    expect(within(tiles).getByRole("button", { name: "Photo gallery" })).toBeTruthy();
+    expect(within(tiles).getByText("108")).toBeTruthy();
+  });
+
+  it.each([
+    ["drawer", ["Open navigation menu", "Search", "About"]],
+    ["none", ["Search", "About"]],
+  ])('with navigation button "%s" shows %j', async (navigationButton, buttons) => {
+    renderDashboard(variant({ navigationButton }));
+    await settle();
+    expect(headerButtons()).toEqual(buttons);
+  });
+
+  it("opens the gallery from its card through the navigation service, once", async () => {
+    const navigate = vi.spyOn(NavigationService.instance(), "navigate");
+    const { navigator } = renderDashboard();
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Photo gallery" }));
+    await settle();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0][0]).toBe(gallery);
+    expect(navigator.top.name).toBe(GALLERY_ROUTE);
+  });
+
+  it("fades to the results while a search is shown and back when it closes", async () => {
+    renderDashboard();
+    await settle();
+    const layers = () => ({
+      tiles: document.querySelector('[data-cross-fade="first"]'),
+      results: document.querySelector('[data-cross-fade="second"]'),
+    });
+    expect(layers().tiles?.hasAttribute("inert")).toBe(false);
+    expect(layers().results?.hasAttribute("inert")).toBe(true);
+
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    await settle();
+    fireEvent.change(screen.getByRole("textbox", { name: "Search" }), {
+      target: { value: "gallery" },
+    });
+    await vi.waitFor(() => expect(layers().results?.hasAttribute("inert")).toBe(false));
+    expect(layers().tiles?.hasAttribute("inert")).toBe(true);
+    const results = await screen.findByRole("list", { name: "Search results" });
+    expect(within(results).getByRole("button", { name: "Photo gallery" })).toBeTruthy();
+
+    fireEvent.click(within(header()).getByRole("button", { name: "Back" }));
+    await vi.waitFor(() => expect(layers().tiles?.hasAttribute("inert")).toBe(false));
+    expect(layers().results?.hasAttribute("inert")).toBe(true);
+  });
+});
