@@ -1,4 +1,4 @@
-import ButtonBase from "@mui/material/ButtonBase";
+import { styled } from "@mui/material/styles";
 import { lazy, memo, Suspense } from "react";
 import { NavigationService } from "../app/navigationService";
 import { type Navigator, pageRoute } from "../app/navigator";
@@ -38,17 +38,33 @@ export function openViewer(
   NavigationService.instance().navigateToRoute(screenConfig, navigator, route);
 }
 
+// A plain button: a hundred ripple components would re-render on every touch of a scroll.
+const TileButton = styled("button")(({ theme }) => ({
+  position: "relative",
+  aspectRatio: "1",
+  overflow: "hidden",
+  padding: 0,
+  border: 0,
+  margin: 0,
+  display: "block",
+  width: "100%",
+  cursor: "pointer",
+  background: theme.palette.action.hover,
+  WebkitTapHighlightColor: "transparent",
+  "&:active img": { filter: "brightness(0.85)" },
+  "&:focus-visible": { outline: `3px solid ${theme.palette.primary.main}`, outlineOffset: -3 },
+}));
+
 /** One square cell of the grid: the thumbnail alone, as a button named after the photo. */
 export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   const photo = props.photos[props.index];
   return (
-    <ButtonBase
+    <TileButton
+      type="button"
       aria-label={photo.title}
-      focusRipple
       onClick={(e) => openViewer(props, e.currentTarget.getBoundingClientRect())}
-      sx={{ position: "relative", aspectRatio: "1", overflow: "hidden", bgcolor: "action.hover" }}
     >
       <PhotoThumbnail index={props.index} photo={photo} />
-    </ButtonBase>
+    </TileButton>
   );
 });

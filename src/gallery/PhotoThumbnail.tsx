@@ -28,7 +28,8 @@ export function PhotoThumbnail({ index, photo }: { index: number; photo: Gallery
     <>
       {status === "loading" && (
         <span style={centred}>
-          <CircularProgress size={24} aria-label={`Loading ${photo.title}`} />
+          {/* Only rotating: a transform the compositor animates, cheap in a hundred cells. */}
+          <CircularProgress size={24} disableShrink aria-label={`Loading ${photo.title}`} />
         </span>
       )}
       {status === "failed" && (

@@ -61,7 +61,6 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
         startY = undefined;
         return;
       }
-      if (e.cancelable) e.preventDefault();
       progress = Math.max(0, dy) / (scroller.clientHeight * ARMING_FRACTION);
       place(Math.min(progress, 1), false);
     };
@@ -88,7 +87,9 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
     };
 
     scroller.addEventListener("touchstart", onStart, { passive: true });
-    scroller.addEventListener("touchmove", onMove, { passive: false });
+    // Passive, so scrolling never waits for us; at the top edge the scroll view's
+    // overscroll containment keeps the page itself from moving.
+    scroller.addEventListener("touchmove", onMove, { passive: true });
     scroller.addEventListener("touchend", onEnd);
     scroller.addEventListener("touchcancel", onEnd);
     return () => {

@@ -1,0 +1,156 @@
+// Gallery performance, run by hand: `node scripts/bench-gallery.mjs`.
+// Builds the app, opens the gallery in Chromium at 393 x 851 (2.75x, touch) and reports
+//  - which photo files the first screenful downloads (thumbnails only, never a full photo), and
+//  - the main-thread long tasks (> 50 ms) while the 108 cells are scrolled top to bottom
+//    with the CPU throttled 4x.
+// Set CHROMIUM_PATH to use a Chromium other than the one on PATH; RUNS=n repeats the scroll.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { serve } from "./serve.mjs";
+
+const root = resolve(import.meta.dirname, "..");
+const CPU_THROTTLE = 4;
+const RUNS = Number(process.env.RUNS ?? 3);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+async function openGallery(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+  });
+  await context.route(
+    (u) => !["127.0.0.1", "localhost"].includes(u.hostname),
+    (r) => r.fulfill({ status: 503, body: "offline" }),
+  );
+  await context.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
+  });
+  const page = await context.newPage();
+  await page.goto(`${url}?adFill=0`);
+  await page.waitForLoadState("networkidle");
+
+  const requests = [];
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/photogallery_[^/]+\//.test(path)) requests.push(path);
+  });
+  await page
+    .getByRole("button", { name: /Photo gallery/ })
+    .first()
+    .click();
+  await page
+    .getByRole("button", { name: /^Kestrelite\d{4}$/ })
+    .first()
+    .waitFor();
+  await page.waitForLoadState("networkidle");
+  return { context, page, requests };
+}
+
+async function scrollToEnd(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+  await page.evaluate(() => {
+    const w = window;
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: "longtask" });
+  });
+  const grid = page.getByTestId("gallery-grid");
+  const box = await grid.boundingBox();
+  const started = Date.now();
+  // Finger drags, as a user scrolls, until the end is reached.
+  const x = Math.round(box.x + box.width / 2);
+  const fromY = Math.round(box.y + box.height * 0.85);
+  for (let i = 0; i < 80; i++) {
+    const { top, max } = await grid.evaluate((el) => ({
+      top: el.scrollTop,
+      max: el.scrollHeight - el.clientHeight,
+    }));
+    if (top >= max - 1) break;
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x, y: fromY }],
+    });
+    for (let step = 1; step <= 20; step++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x, y: fromY - step * 24 }],
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+  await page.waitForTimeout(500);
+  const elapsedMs = Date.now() - started;
+  const longTasks = await page.evaluate(() => window.__longTasks);
+  const atEnd = await grid.evaluate((el) => el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await cdp.detach();
+  return { longTasks, atEnd, elapsedMs };
+}
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), "kestrelite-bench-"));
+  await build({
+    root,
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, copyPublicDir: false },
+  });
+  const served = await serve({ dirs: [outDir, join(root, "public")] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu"],
+  });
+  try {
+    const first = await openGallery(browser, served.url);
+    const thumbs = first.requests.filter((p) => p.includes("/thumbs/"));
+    const full = first.requests.filter((p) => !p.includes("/thumbs/"));
+    console.log("First screenful");
+    console.log(`  thumbnails downloaded: ${thumbs.length} of 108`);
+    console.log(
+      `  full-size photos downloaded: ${full.length}${full.length ? ` (${full.join(", ")})` : ""}`,
+    );
+    await first.context.close();
+
+    console.log(`Scrolling 108 cells top to bottom, CPU throttled ${CPU_THROTTLE}x`);
+    let worst = 0;
+    for (let run = 1; run <= RUNS; run++) {
+      const { context, page, requests } = await openGallery(browser, served.url);
+      const { longTasks, atEnd, elapsedMs } = await scrollToEnd(page);
+      const max = longTasks.length ? Math.max(...longTasks) : 0;
+      worst = Math.max(worst, max);
+      const fullAfter = requests.filter((p) => !p.includes("/thumbs/")).length;
+      console.log(
+        `  run ${run}: reached end ${atEnd}, ${elapsedMs} ms, long tasks ${longTasks.length}` +
+          ` (longest ${max.toFixed(1)} ms), thumbnails ${requests.length - fullAfter}, full photos ${fullAfter}`,
+      );
+      await context.close();
+    }
+    console.log(`Longest main-thread task while scrolling: ${worst.toFixed(1)} ms (limit 50 ms)`);
+    if (full.length > 0 || worst > 50) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await served.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
