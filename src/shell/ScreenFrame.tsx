@@ -77,7 +77,7 @@ export function ScreenFrame({ config, theme, children }: ScreenFrameProps) {
           }}
         >
           <DrawerControlContext.Provider value={drawerControl}>
-            <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
+            <div style={{ position: "relative", flex: "1 1 0px", minHeight: 0 }}>
               <SnackbarHost>{children}</SnackbarHost>
             </div>
             <div style={{ flex: "0 0 auto" }}>{bannerSlot(config)}</div>

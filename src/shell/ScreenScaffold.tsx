@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { ABOUT_ROUTE, type AppThemeSpec, type ScreenConfig, SearchType } from "../config";
 import {
@@ -37,15 +38,27 @@ function ScaffoldBody({ config, theme, children }: ScreenScaffoldProps & { theme
   const state = useCubitState(useProvided(SearchCubitKey));
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <SearchAppBar onSearch={onSearch} Reveal={HorizontalReveal}>
-        <ScreenAppBar
-          title={config.title}
-          actions={buildAppBarActions(scaffoldActions(config))}
-          showLeading={config.navigationButton !== "none"}
-          elevation={appBarElevation(theme)}
-        />
-      </SearchAppBar>
-      <div style={{ position: "relative", flex: "1 1 auto", minHeight: 0 }}>
+      {/* The bar keeps its height however tall the content is; the content takes the rest. */}
+      <Box
+        sx={{
+          flex: "0 0 auto",
+          position: "relative",
+          zIndex: 1,
+          // The search bar's layer for its strip spans the whole toolbar; while the strip is
+          // shut it must let taps through to the bar's buttons (the strip itself opts back in).
+          "& > div > div:last-of-type": { pointerEvents: "none" },
+        }}
+      >
+        <SearchAppBar onSearch={onSearch} Reveal={HorizontalReveal}>
+          <ScreenAppBar
+            title={config.title}
+            actions={buildAppBarActions(scaffoldActions(config))}
+            showLeading={config.navigationButton !== "none"}
+            elevation={appBarElevation(theme)}
+          />
+        </SearchAppBar>
+      </Box>
+      <div style={{ position: "relative", flex: "1 1 0px", minHeight: 0 }}>
         <CrossFade
           layout="natural"
           showSecond={!(state instanceof SearchCleared)}

@@ -143,6 +143,22 @@ describe("search on the dashboard", () => {
     }
   });
 
+  it("keeps the tiles' scroll position while the results are shown", async () => {
+    const { context, page } = await openDashboard({ width: 393, height: 500 });
+    try {
+      const tiles = page.getByRole("region", { name: "Tiles" });
+      await tiles.evaluate((e) => e.scrollTo(0, 40));
+      await page.getByRole("button", { name: "Search" }).click();
+      await page.getByRole("textbox").fill("gallery");
+      await page.getByRole("list", { name: "Search results" }).waitFor();
+      expect(await pressBack(page)).toBe(true);
+      await page.getByRole("heading", { name: "Collections" }).waitFor();
+      expect(await tiles.evaluate((e) => e.scrollTop)).toBe(40);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("opens the screen of a result row and leaves the search open", async () => {
     const { context, page } = await openDashboard();
     try {
@@ -173,6 +189,8 @@ describe("inner screens", () => {
       expect(await bar.getByRole("button").evaluateAll((bs) => bs.map((b) => b.ariaLabel))).toEqual(
         ["Back", "About"],
       );
+      // The bar keeps its toolbar height above the long grid.
+      expect((await bar.boundingBox())?.height).toBe(56);
       if (shots) await page.screenshot({ path: "/tmp/shellshots/gallery.png" });
       await bar.getByRole("button", { name: "Back" }).click();
       await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
