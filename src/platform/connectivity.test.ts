@@ -1,5 +1,35 @@
+import type { ConnectionStatus } from "@capacitor/network";
 import { describe, expect, it, vi } from "vitest";
-import { connectivityStatusOf, lookupHost, SocketError } from "./connectivity";
+import {
+  connectivityStatusOf,
+  lookupHost,
+  onConnectivityChanged,
+  SocketError,
+} from "./connectivity";
+
+const plugin = vi.hoisted(() => ({
+  listeners: [] as Array<(s: ConnectionStatus) => void>,
+  removed: 0,
+  /** Hands out the listener handle only when a test says so, like a slow bridge. */
+  release: undefined as (() => void) | undefined,
+}));
+
+vi.mock("@capacitor/network", () => ({
+  Network: {
+    addListener: (_event: string, fn: (s: ConnectionStatus) => void) => {
+      plugin.listeners.push(fn);
+      const handle = {
+        remove: async () => {
+          plugin.removed++;
+          plugin.listeners = plugin.listeners.filter((l) => l !== fn);
+        },
+      };
+      return new Promise((resolve) => {
+        plugin.release = () => resolve(handle);
+      });
+    },
+  },
+}));
 
 describe("connectivityStatusOf", () => {
   it.each([
@@ -55,5 +85,22 @@ describe("lookupHost", () => {
       throw fault;
     });
     await expect(lookupHost("example.com", fetchFn)).rejects.toBe(fault);
+  });
+});
+
+describe("onConnectivityChanged", () => {
+  it("delivers changes until cancelled, also when cancelled before the plugin answered", async () => {
+    plugin.listeners = [];
+    plugin.removed = 0;
+    const seen: string[] = [];
+    const subscription = onConnectivityChanged((s) => seen.push(s));
+    plugin.listeners[0]({ connected: true, connectionType: "cellular" });
+    subscription.cancel();
+    plugin.listeners[0]?.({ connected: true, connectionType: "wifi" });
+    plugin.release?.();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(["mobile"]);
+    expect(plugin.removed).toBe(1);
+    expect(plugin.listeners).toHaveLength(0);
   });
 });
