@@ -15,7 +15,7 @@ function Gap({ height }: { height: number }) {
 }
 
 function Spacer({ factor }: { factor: number }) {
-  return <Box aria-hidden="true" sx={{ flex: `${factor} 1 0px` }} />;
+  return <Box aria-hidden="true" data-spacer={factor} sx={{ flex: `${factor} 1 0px` }} />;
 }
 
 function AboutContent({ config }: { config: AboutScreenConfig }) {

@@ -217,9 +217,37 @@ describe("inner screens", () => {
         .locator("[data-about-scroll]")
         .evaluate((e) => (e as HTMLElement).offsetWidth - e.clientWidth);
       expect(gutter).toBeGreaterThan(0);
+      // The height left over on a tall screen goes to the spacers in the ratio 1 : 3 : 1.
+      const spacers = await about
+        .locator("[data-spacer]")
+        .evaluateAll((es) => es.map((e) => e.getBoundingClientRect().height));
+      expect(spacers[0]).toBeGreaterThan(50);
+      expect(spacers[1] / spacers[0]).toBeCloseTo(3, 1);
+      expect(spacers[2] / spacers[0]).toBeCloseTo(1, 1);
       if (shots) await page.screenshot({ path: "/tmp/shellshots/about.png" });
       await bar.getByRole("button", { name: "Back" }).click();
       await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("scrolls the about page on a short screen, its spacers taking nothing", async () => {
+    const { context, page } = await openDashboard({ width: 393, height: 320 });
+    try {
+      await page.getByRole("button", { name: "About" }).click();
+      const about = route(page, "/about");
+      await about.getByText("APP STORE").waitFor();
+      const scroll = about.locator("[data-about-scroll]");
+      const { scrollHeight, clientHeight } = await scroll.evaluate((e) => ({
+        scrollHeight: e.scrollHeight,
+        clientHeight: e.clientHeight,
+      }));
+      expect(scrollHeight).toBeGreaterThan(clientHeight);
+      const spacers = await about
+        .locator("[data-spacer]")
+        .evaluateAll((es) => es.map((e) => e.getBoundingClientRect().height));
+      expect(spacers).toEqual([0, 0, 0]);
     } finally {
       await context.close();
     }
