@@ -138,13 +138,18 @@ async function main() {
       const max = longTasks.length ? Math.max(...longTasks) : 0;
       worst = Math.max(worst, max);
       const fullAfter = requests.filter((p) => !p.includes("/thumbs/")).length;
+      const longest = longTasks.length ? `, longest ${max.toFixed(1)} ms` : "";
       console.log(
-        `  run ${run}: reached end ${atEnd}, ${elapsedMs} ms, long tasks ${longTasks.length}` +
-          ` (longest ${max.toFixed(1)} ms), thumbnails ${requests.length - fullAfter}, full photos ${fullAfter}`,
+        `  run ${run}: reached end ${atEnd}, ${elapsedMs} ms, tasks over 50 ms: ${longTasks.length}` +
+          `${longest}; thumbnails ${requests.length - fullAfter}, full photos ${fullAfter}`,
       );
       await context.close();
     }
-    console.log(`Longest main-thread task while scrolling: ${worst.toFixed(1)} ms (limit 50 ms)`);
+    console.log(
+      worst > 0
+        ? `Longest main-thread task while scrolling: ${worst.toFixed(1)} ms (limit 50 ms)`
+        : "No main-thread task over 50 ms while scrolling",
+    );
     if (full.length > 0 || worst > 50) process.exitCode = 1;
   } finally {
     await browser.close();
