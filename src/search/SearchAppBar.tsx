@@ -23,7 +23,10 @@ function SearchAppBarStack({ children, onSearch, Reveal }: SearchAppBarProps) {
     <div style={{ position: "relative", overflow: "hidden" }}>
       {/* Covered by the open strip: out of reach until it closes. */}
       <div inert={open}>{children}</div>
-      <div style={{ position: "absolute", top, right: 0, bottom: 0, left: 0 }}>
+      {/* Spans the toolbar but lets taps through to its buttons; the open strip opts back in. */}
+      <div
+        style={{ position: "absolute", top, right: 0, bottom: 0, left: 0, pointerEvents: "none" }}
+      >
         <SearchFieldOverlay
           onQueryChanged={onSearch}
           height={TOOLBAR_HEIGHT + top}

@@ -1,6 +1,7 @@
 import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
+import { alpha } from "@mui/material/styles";
 import { NavigationService } from "../app/navigationService";
 import { useNavigator } from "../app/navigator";
 import { resultTitle } from "./resultTitle";
@@ -15,7 +16,16 @@ export function SearchResultRow({ result, height }: SearchResultRowProps) {
   return (
     <ListItem disablePadding {...{ [RESULT_ROW_ATTRIBUTE]: "" }} sx={{ height }}>
       <ListItemButton
-        sx={{ height: "100%" }}
+        sx={{
+          height: "100%",
+          // The sliver rows lie over the dashboard's picture: a surface backing keeps them legible.
+          ...(height !== undefined && {
+            bgcolor: (t) => alpha(t.palette.background.paper, 0.92),
+            borderBottom: 1,
+            borderColor: "divider",
+            "&:hover, &:focus-visible": { bgcolor: "background.paper" },
+          }),
+        }}
         onClick={() => void NavigationService.instance().navigate(result.screenEntry, navigator)}
       >
         <ListItemText primary={resultTitle(result.screenEntry.title)} />

@@ -44,9 +44,6 @@ function ScaffoldBody({ config, theme, children }: ScreenScaffoldProps & { theme
           flex: "0 0 auto",
           position: "relative",
           zIndex: 1,
-          // The search bar's layer for its strip spans the whole toolbar; while the strip is
-          // shut it must let taps through to the bar's buttons (the strip itself opts back in).
-          "& > div > div:last-of-type": { pointerEvents: "none" },
         }}
       >
         <SearchAppBar onSearch={onSearch} Reveal={HorizontalReveal}>
