@@ -4,7 +4,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone, PHONE } from "./browser";
 
-// The one-time consent notice would cover the dashboard.
+// The one-time consent notice would cover the dashboard, and an interstitial the viewer.
+const NO_ADS = "adFill=0";
 const NOTICE_SHOWN = { "CapacitorStorage.launchNoticeShown": "true" };
 const GALLERY_FOLDER = "downloaded_assets/photogallery_1644301159_8c010305b6";
 // Asset files of the fifth and sixth photos.
@@ -38,7 +39,10 @@ const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 /** Opens the app, the gallery, and the viewer on the fifth photo with a tap. */
 async function openViewer(query?: string) {
-  const phone = await openPhone(browser, { query, storage: NOTICE_SHOWN });
+  const phone = await openPhone(browser, {
+    query: query ? `${NO_ADS}&${query}` : NO_ADS,
+    storage: NOTICE_SHOWN,
+  });
   const { page } = phone;
   await watchProgress(page);
   await page.goto(phone.url);
@@ -113,7 +117,7 @@ type TouchPoint = { x: number; y: number };
 /** A one-finger drag through the browser's touch input. */
 async function drag(page: Page, from: TouchPoint, to: TouchPoint, steps = 12) {
   const cdp = await page.context().newCDPSession(page);
-  const send = (type: string, points: TouchPoint[]) =>
+  const send = (type: "touchStart" | "touchMove" | "touchEnd", points: TouchPoint[]) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
   await send("touchStart", [from]);
   for (let i = 1; i <= steps; i++) {
@@ -142,6 +146,11 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
     context.drawImage(bitmap, 0, 0);
     return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
   }, png.toString("base64"));
+}
+
+/** Within a pixel and a half: layouts round to device pixels. */
+function expectNear(actual: number, expected: number) {
+  expect(Math.abs(actual - expected)).toBeLessThanOrEqual(1.5);
 }
 
 const closeTo = (a: number[], b: number[], tolerance = 3) =>
@@ -186,7 +195,7 @@ describe("photo viewer", () => {
       // The photo fits: as tall as the area, with the scheme's background beside it.
       const area = await boxOf(photoArea(page));
       const fitted = await photoBox(page, "Kestrelite1070");
-      expect(fitted.height).toBeCloseTo(area.height, 0);
+      expectNear(fitted.height, area.height);
       expect(
         closeTo(await pixelAt(page, area.x + 2, area.y + area.height / 2), SCHEME_BACKGROUND),
       ).toBe(true);
@@ -209,12 +218,12 @@ describe("photo viewer", () => {
       await settleZoom(page);
       const covering = await photoBox(page, "Kestrelite1070");
       // Covered: the photo fills the area's width and runs past its height.
-      expect(covering.width).toBeCloseTo(area.width, 0);
+      expectNear(covering.width, area.width);
       expect(covering.height).toBeGreaterThan(area.height);
 
       await doubleTap(page, centre(area));
       await settleZoom(page);
-      expect((await photoBox(page, "Kestrelite1070")).width).toBeCloseTo(fitted.width, 0);
+      expectNear((await photoBox(page, "Kestrelite1070")).width, fitted.width);
     } finally {
       await context.close();
     }
@@ -228,7 +237,7 @@ describe("photo viewer", () => {
       await settleZoom(page);
       expect(await page.getByRole("button", { name: "Share" }).count()).toBe(0);
       expect(await title(page, "Kestrelite1070").count()).toBe(0);
-      expect((await photoBox(page, "Kestrelite1070")).width).toBeCloseTo(area.width, 0);
+      expectNear((await photoBox(page, "Kestrelite1070")).width, area.width);
 
       // Back to fitted, the strip beside the photo shows the black background.
       await doubleTap(page, centre(area));
