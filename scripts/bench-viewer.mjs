@@ -1,0 +1,192 @@
+// Measures the photo viewer in Chromium on a phone-sized page: tap to viewer, neighbour
+// preloading, the crop's main-thread blocking and total time, and decoded photos while swiping.
+// Run by hand: node scripts/bench-viewer.mjs
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { serve } from "./serve.mjs";
+
+const root = resolve(import.meta.dirname, "..");
+const FULL_PHOTO = /\/photogallery_[^/]+\/file_\d+\.jpg$/;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+/** Longest main-thread task, seen as the longest gap between back-to-back message pings. */
+function startBlockProbe(page) {
+  return page.evaluate(() => {
+    const w = window;
+    w.__probe = { max: 0, running: true, gaps: [] };
+    const channel = new MessageChannel();
+    let last = performance.now();
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      if (now - last > 8) w.__probe.gaps.push([Math.round(last), Math.round(now - last)]);
+      w.__probe.max = Math.max(w.__probe.max, now - last);
+      last = now;
+      if (w.__probe.running) channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
+const stopBlockProbe = (page) =>
+  page.evaluate(() => {
+    window.__probe.running = false;
+    return window.__probe;
+  });
+
+async function openGallery(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(() =>
+    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true"),
+  );
+  const page = await context.newPage();
+  const photoRequests = [];
+  page.on("request", (r) => {
+    if (FULL_PHOTO.test(new URL(r.url()).pathname)) photoRequests.push(r.url());
+  });
+  await page.goto(`${url}?adFill=0`);
+  await page
+    .getByRole("button", { name: /Photo gallery/ })
+    .first()
+    .click();
+  const cells = page.getByRole("button", { name: /^Kestrelite\d{4}$/ });
+  await cells.nth(4).waitFor();
+  await page.waitForTimeout(500);
+  return { context, page, cells, photoRequests };
+}
+
+async function tapToViewer(browser, url) {
+  const { context, page, cells, photoRequests } = await openGallery(browser, url);
+  const box = await cells.nth(4).boundingBox();
+  await page.evaluate(() => {
+    window.__tap = performance.now();
+    const seen = (test) =>
+      new Promise((done) => {
+        const check = () =>
+          test() ? done(performance.now() - window.__tap) : requestAnimationFrame(check);
+        check();
+      });
+    const visible = (img) => img && img.getBoundingClientRect().width > 100 && img.complete;
+    window.__times = Promise.all([
+      seen(() => visible(document.querySelector(".pswp__img--placeholder"))),
+      seen(() => visible(document.querySelector('.pswp img[alt="Kestrelite1070"]'))),
+    ]);
+  });
+  // Only what the viewer asks for; the gallery's own pictures came before.
+  photoRequests.length = 0;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const [thumbnailMs, fullMs] = await page.evaluate(() => window.__times);
+  await page.waitForTimeout(1000);
+  const requested = photoRequests.length;
+  if (process.env.BENCH_DEBUG) console.log(photoRequests.join("\n"));
+  await context.close();
+  return { thumbnailMs, fullMs, requested };
+}
+
+async function crop(browser, url) {
+  const { context, page, cells } = await openGallery(browser, url);
+  await cells.nth(4).click();
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await page.getByRole("img", { name: "Kestrelite1070" }).waitFor();
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    window.__marks = {};
+    document.addEventListener(
+      "click",
+      () => {
+        window.__marks.click = Math.round(performance.now());
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      if (!window.__marks.dialog && document.querySelector(".MuiDialog-root"))
+        window.__marks.dialog = Math.round(performance.now());
+      if (!window.__marks.cropGone && !document.querySelector(".ReactCrop"))
+        window.__marks.cropGone = Math.round(performance.now());
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await startBlockProbe(page);
+  const started = Date.now();
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
+  const totalMs = Date.now() - started;
+  const probe = await stopBlockProbe(page);
+  const longestTaskMs = probe.max;
+  if (process.env.BENCH_DEBUG)
+    console.log(JSON.stringify(probe.gaps), await page.evaluate(() => window.__marks));
+  await context.close();
+  return { totalMs, longestTaskMs };
+}
+
+async function swipeAll(browser, url) {
+  const { context, page, cells } = await openGallery(browser, url);
+  await cells.first().click();
+  await page.getByRole("heading", { name: "Kestrelite1110" }).waitFor();
+  await page.waitForTimeout(500);
+  let maxDecoded = 0;
+  for (let i = 1; i < 108; i++) {
+    await page.keyboard.press("ArrowRight");
+    await page.waitForTimeout(60);
+    const decoded = await page.evaluate(
+      (pattern) =>
+        [...document.querySelectorAll("img")].filter(
+          (img) =>
+            new RegExp(pattern).test(new URL(img.src, location.href).pathname) && img.complete,
+        ).length,
+      FULL_PHOTO.source,
+    );
+    maxDecoded = Math.max(maxDecoded, decoded);
+  }
+  const last = await page.getByRole("heading", { name: "Kestrelite0010" }).count();
+  await context.close();
+  return { maxDecoded, reachedLast: last === 1 };
+}
+
+const outDir = mkdtempSync(join(tmpdir(), "kestrelite-bench-"));
+await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true, copyPublicDir: false } });
+const served = await serve({ dirs: [outDir, join(root, "public")] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+try {
+  const runs = [];
+  for (let i = 0; i < 3; i++) runs.push(await tapToViewer(browser, served.url));
+  for (const r of runs) {
+    console.log(
+      `tap to viewer: thumbnail shown after ${r.thumbnailMs.toFixed(0)} ms, ` +
+        `full photo after ${r.fullMs.toFixed(0)} ms, full photos requested: ${r.requested}`,
+    );
+  }
+  for (let i = 0; i < 3; i++) {
+    const c = await crop(browser, served.url);
+    console.log(
+      `crop 1080 x 2340 and write: ${c.totalMs} ms to the location dialog, ` +
+        `longest main-thread task ${c.longestTaskMs.toFixed(1)} ms`,
+    );
+  }
+  const s = await swipeAll(browser, served.url);
+  console.log(
+    `swipe through 108: at most ${s.maxDecoded} full-size photos held, reached the last: ${s.reachedLast}`,
+  );
+} finally {
+  await browser.close();
+  await served.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
