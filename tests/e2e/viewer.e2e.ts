@@ -129,6 +129,23 @@ async function drag(page: Page, from: TouchPoint, to: TouchPoint, steps = 12) {
   await cdp.detach();
 }
 
+/** Two fingers moving from `spread` px apart to `to` px apart around a point. */
+async function pinch(page: Page, at: TouchPoint, spread: number, to: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (d: number) => [
+    { x: at.x - d / 2, y: at.y, id: 1 },
+    { x: at.x + d / 2, y: at.y, id: 2 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(spread) });
+  for (let i = 1; i <= steps; i++) {
+    const d = spread + ((to - spread) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(d) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 async function doubleTap(page: Page, at: TouchPoint) {
   await page.touchscreen.tap(at.x, at.y);
   await page.waitForTimeout(80);
@@ -250,6 +267,25 @@ describe("photo viewer", () => {
       await page.touchscreen.tap(centre(area).x, centre(area).y);
       await page.getByRole("button", { name: "Share" }).waitFor();
       await title(page, "Kestrelite1070").waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("brings the controls back when a pinch goes below the fitted size", async () => {
+    const { context, page } = await openViewer();
+    try {
+      const area = await boxOf(photoArea(page));
+      await page.getByRole("button", { name: "Zoom" }).click();
+      await settleZoom(page);
+      expect(await page.getByRole("button", { name: "Share" }).count()).toBe(0);
+      // From covering, the fingers close far enough to go below the fitted size.
+      await pinch(page, centre(area), 240, 90);
+      await page.getByRole("button", { name: "Share" }).waitFor();
+      await title(page, "Kestrelite1070").waitFor();
+      // and the photo springs back to fit.
+      await settleZoom(page);
+      expectNear((await photoBox(page, "Kestrelite1070")).height, area.height);
     } finally {
       await context.close();
     }
