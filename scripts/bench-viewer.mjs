@@ -74,8 +74,19 @@ async function openGallery(browser, url) {
   return { context, page, cells, photoRequests };
 }
 
+/** Cold: the viewer's code loads on this tap. Warm: a second visit, with the code loaded. */
 async function tapToViewer(browser, url) {
   const { context, page, cells, photoRequests } = await openGallery(browser, url);
+  const cold = await timeTap(page, cells, photoRequests);
+  await page.getByRole("button", { name: "Back" }).click();
+  await cells.nth(4).waitFor({ state: "visible" });
+  await page.waitForTimeout(800);
+  const warm = await timeTap(page, cells, photoRequests);
+  await context.close();
+  return { cold, warm };
+}
+
+async function timeTap(page, cells, photoRequests) {
   const box = await cells.nth(4).boundingBox();
   await page.evaluate(() => {
     window.__tap = performance.now();
@@ -98,7 +109,6 @@ async function tapToViewer(browser, url) {
   await page.waitForTimeout(1000);
   const requested = photoRequests.length;
   if (process.env.BENCH_DEBUG) console.log(photoRequests.join("\n"));
-  await context.close();
   return { thumbnailMs, fullMs, requested };
 }
 
@@ -168,11 +178,13 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["
 try {
   const runs = [];
   for (let i = 0; i < 3; i++) runs.push(await tapToViewer(browser, served.url));
-  for (const r of runs) {
-    console.log(
-      `tap to viewer: thumbnail shown after ${r.thumbnailMs.toFixed(0)} ms, ` +
-        `full photo after ${r.fullMs.toFixed(0)} ms, full photos requested: ${r.requested}`,
-    );
+  for (const run of runs) {
+    for (const [kind, r] of Object.entries(run)) {
+      console.log(
+        `tap to viewer (${kind}): thumbnail shown after ${r.thumbnailMs.toFixed(0)} ms, ` +
+          `full photo after ${r.fullMs.toFixed(0)} ms, full photos requested: ${r.requested}`,
+      );
+    }
   }
   for (let i = 0; i < 3; i++) {
     const c = await crop(browser, served.url);
