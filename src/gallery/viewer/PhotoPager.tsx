@@ -72,7 +72,7 @@ const ZOOM_MS = 333;
  * area is its viewport, its own buttons are off, and the viewer's controls stand above it.
  */
 export function PhotoPager(props: PhotoPagerProps) {
-  const areaRef = useRef<HTMLDivElement>(null);
+  const areaRef = useRef<HTMLElement>(null);
   const pswpRef = useRef<PhotoSwipe | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -214,9 +214,8 @@ export function PhotoPager(props: PhotoPagerProps) {
   }, [props.background]);
 
   return (
-    <div
+    <section
       ref={areaRef}
-      role="region"
       aria-label="Photos"
       style={{ position: "absolute", inset: 0, overflow: "hidden", zIndex: 0 }}
       className="kestrelite-photo-area"
