@@ -8,7 +8,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { GALLERY_ASSET_NUMBERS } from "./galleryAssetNumbers.mjs";
+import GALLERY_ASSET_NUMBERS from "../src/config/galleryAssetNumbers.json" with { type: "json" };
 
 const SCRIPT_PATH = fileURLToPath(import.meta.url);
 const REPO_ROOT = path.resolve(path.dirname(SCRIPT_PATH), "..");
@@ -1638,7 +1638,7 @@ export const expectedFiles = () =>
 export function generatorStamp() {
   const hash = createHash("sha256");
   hash.update(fs.readFileSync(SCRIPT_PATH));
-  hash.update(fs.readFileSync(path.join(path.dirname(SCRIPT_PATH), "galleryAssetNumbers.mjs")));
+  hash.update(fs.readFileSync(new URL("../src/config/galleryAssetNumbers.json", import.meta.url)));
   return `${GENERATOR_VERSION} ${hash.digest("hex").slice(0, 16)}\n`;
 }
 
