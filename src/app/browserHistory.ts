@@ -14,15 +14,17 @@ function entryState(value: unknown, session: string): EntryState | undefined {
 }
 
 /**
- * Keeps the browser's history in step with the navigator's pages: one history entry per page,
- * the browser's back goes through `maybePop` (so guards and overlays come first), and forward
- * brings back the pages that back took away.
+ * Keeps the browser's history in step with the navigator's pages: one history entry per page
+ * above a floor entry, the browser's back goes through `maybePop` (so guards and overlays come
+ * first), and forward brings back the pages that back took away. The floor lets a back on the
+ * first page reach its guards too; the first page's entry is put back afterwards, so the app
+ * stays.
  */
 export function syncWithBrowserHistory(navigator: Navigator, win: Window = window): () => void {
   const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const pageCount = () => navigator.routes.filter((r) => isPageRoute(r)).length;
-  // The depth of the entry the browser is on, as far as we know.
-  let historyDepth = pageCount() - 1;
+  // The depth of the entry the browser is on, as far as we know: its number of pages.
+  let historyDepth = 0;
   // Pages that a back took away, by depth, for the browser's forward.
   let forward: Route<unknown>[] = [];
   let handlingPopState = false;
@@ -36,14 +38,15 @@ export function syncWithBrowserHistory(navigator: Navigator, win: Window = windo
     else win.history.pushState(state, "");
     historyDepth = depth;
   };
-  write(historyDepth, true);
 
   const catchUp = () => {
     // A new entry written before our own back lands would be the one taken away.
     if (pendingBacks > 0) return;
-    const target = pageCount() - 1;
+    const target = pageCount();
     while (historyDepth < target) write(historyDepth + 1, false);
   };
+  write(0, true);
+  catchUp();
 
   const removeObserver = navigator.addObserver({
     didPush(route) {
@@ -57,7 +60,7 @@ export function syncWithBrowserHistory(navigator: Navigator, win: Window = windo
       forward[pageCount()] = route;
       if (handlingPopState) return;
       // The app closed a page itself: step the browser back to match.
-      if (historyDepth - pendingBacks > pageCount() - 1) {
+      if (historyDepth - pendingBacks > pageCount()) {
         pendingBacks++;
         win.history.back();
       }
@@ -82,7 +85,7 @@ export function syncWithBrowserHistory(navigator: Navigator, win: Window = windo
   const goForward = (depth: number) => {
     restoring = true;
     try {
-      for (let d = pageCount(); d <= depth; d++) {
+      for (let d = pageCount(); d < depth; d++) {
         const route = forward[d];
         if (!route) break;
         delete forward[d];
@@ -91,7 +94,7 @@ export function syncWithBrowserHistory(navigator: Navigator, win: Window = windo
     } finally {
       restoring = false;
     }
-    const current = pageCount() - 1;
+    const current = pageCount();
     if (current < historyDepth) win.history.go(current - historyDepth);
   };
 
@@ -104,7 +107,7 @@ export function syncWithBrowserHistory(navigator: Navigator, win: Window = windo
       catchUp();
       return;
     }
-    const current = pageCount() - 1;
+    const current = pageCount();
     if (state.depth < current) void goBack(current - state.depth);
     else if (state.depth > current) goForward(state.depth);
   };

@@ -143,6 +143,37 @@ describe("history", () => {
     await expect.poll(() => visibleRoute(page)).toEqual([start]);
     await context.close();
   });
+
+  it("asks the first page's back guard on the browser's back, and keeps the first page", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: { [NOTICE_FLAG]: "true" },
+      query: "adFill=0",
+    });
+    await page.goto(url);
+    const searchOpen = () =>
+      page.getByRole("textbox", { name: "Search", includeHidden: true }).isVisible();
+    await page.getByRole("button", { name: "Search" }).click();
+    await expect.poll(searchOpen).toBe(true);
+    const start = (await visibleRoute(page))[0];
+
+    await page.goBack({ waitUntil: "commit" });
+    await expect.poll(searchOpen).toBe(false);
+    expect(await visibleRoute(page)).toEqual([start]);
+
+    // Nothing is left to close: the first page stays, and so does the app.
+    await page.goBack({ waitUntil: "commit" });
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(url);
+    expect(await visibleRoute(page)).toEqual([start]);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+
+    // The entries are still in step: a page opened now is closed by one back.
+    await page.getByRole("button", { name: "About" }).click();
+    await expect.poll(() => visibleRoute(page)).toEqual(["/about"]);
+    await page.goBack({ waitUntil: "commit" });
+    await expect.poll(() => visibleRoute(page)).toEqual([start]);
+    await context.close();
+  });
 });
 
 describe("crash reports", () => {
