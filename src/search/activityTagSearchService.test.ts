@@ -46,17 +46,18 @@ describe("ActivityTagSearchService", () => {
   });
 
   it("orders hits by score, ties in key order", async () => {
-    // Scores: 0.06 (one long word), 0.04 (three words), 0.001 twice, 0. Weighting by the
-    // number of words would put the one-word key before the three-word one.
+    // Scores: 0.06 (one long word), 0.04 (three words), then 0 three times: a match without
+    // errors at the start ties with an equal key. Weighting by the number of words would put
+    // the one-word key before the three-word one.
     const later = testScreen("/g_1", "Later, one word", ["summergallery"]);
     const near = testScreen("/g_5", "Near, three words", ["a", "b", "gallery"]);
     const first = testScreen("/g_2", "First prefix", ["gallery", "one"]);
     const second = testScreen("/g_3", "Second prefix", ["gallery", "two"]);
     const exact = testScreen("/g_4", "Exact", ["gallery"]);
     expect(await titlesFound("gallery", contextOf(later, near, first, second, exact))).toEqual([
-      "Exact",
       "First prefix",
       "Second prefix",
+      "Exact",
       "Near, three words",
       "Later, one word",
     ]);

@@ -16,8 +16,12 @@ const FUZZY_OPTIONS = {
   // Plain Bitap scores: the library's field-length weighting would reorder the hits.
   ignoreFieldNorm: true,
   includeScore: true,
-  shouldSort: true,
+  // Sorted here, once the library's floor under a perfect score is taken off.
+  shouldSort: false,
 } as const;
+
+/** The library answers at least this for a perfect match that is not the whole key. */
+const LIBRARY_SCORE_FLOOR = 0.001;
 
 interface KeyHit {
   keyIndex: number;
@@ -68,7 +72,15 @@ function fuzzyHits(query: string, keys: readonly string[]): KeyHit[] {
   // behind other characters (in keys and query alike) keeps the Bitap score of such a query.
   const hide = query.trim() === "" ? blankHider() : (text: string) => text;
   const fuse = new Fuse(keys.map(hide), FUZZY_OPTIONS);
-  return fuse.search(hide(query)).map((r) => ({ keyIndex: r.refIndex, score: r.score ?? 0 }));
+  // A match without errors at the key's start scores 0, like an equal key; real scores are
+  // at least 0.01, so the floor is told apart safely. The sort is stable: ties keep key order.
+  return fuse
+    .search(hide(query))
+    .map((r) => {
+      const score = r.score ?? 0;
+      return { keyIndex: r.refIndex, score: score <= LIBRARY_SCORE_FLOOR ? 0 : score };
+    })
+    .sort((a, b) => a.score - b.score);
 }
 
 function blankHider(): (text: string) => string {
