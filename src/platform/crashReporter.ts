@@ -38,6 +38,12 @@ export function scrubBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb {
       const value = data[key];
       if (typeof value === "string") data[key] = withoutQuery(value);
     }
+    // Console breadcrumbs keep the logged values as well as the message.
+    if (Array.isArray(data.arguments)) {
+      data.arguments = data.arguments.map((arg: unknown) =>
+        typeof arg === "string" ? withoutQueries(arg) : arg,
+      );
+    }
   }
   if (typeof breadcrumb.message === "string")
     breadcrumb.message = withoutQueries(breadcrumb.message);

@@ -36,7 +36,8 @@ function simulatedFlurry(): Flurry {
   return {
     async start(apiKey, settings) {
       exposeForInspection("flurryStart", { apiKey, settings });
-      developerLog("Flurry (simulated) started", JSON.stringify({ apiKey, settings }));
+      // The key is a secret, and the developer log reaches the crash reports' breadcrumbs.
+      developerLog("Flurry (simulated) started", JSON.stringify({ settings }));
     },
     async logEvent(name, params) {
       const event: FlurryEvent = params === undefined ? { name } : { name, params: { ...params } };

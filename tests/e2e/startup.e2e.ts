@@ -210,6 +210,12 @@ describe("crash reports", () => {
     });
     expect(event.exception.values[0].value).toBe("boom from the test");
     expect(event.exception.values[0].stacktrace?.frames.length).toBeGreaterThan(0);
+    // By now the maker's endpoint was pinged with its token and Flurry started with its key.
+    const text = JSON.stringify(event);
+    expect(text).toContain("/v3/ping/");
+    for (const secret of [buildSettings.analyticsAppToken, buildSettings.flurryAndroidKey]) {
+      expect(text).not.toContain(secret);
+    }
     await context.close();
   });
 
