@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
 import List from "@mui/material/List";
+import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { MouseEvent, ReactNode } from "react";
 import { useCubitState, useProvided } from "../state";
@@ -39,10 +40,19 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
-function Message({ text }: { text: string }) {
+function Message({ text, backed }: { text: string; backed: boolean }) {
   return (
     <Centred>
-      <Typography variant="subtitle1" role="status">
+      <Typography
+        variant="subtitle1"
+        role="status"
+        // Over the dashboard's dark picture the theme's dark text needs a surface, as the rows do.
+        sx={
+          backed
+            ? { bgcolor: (t) => alpha(t.palette.background.paper, 0.92), px: 2, borderRadius: 1 }
+            : undefined
+        }
+      >
         {text}
       </Typography>
     </Centred>
@@ -50,8 +60,10 @@ function Message({ text }: { text: string }) {
 }
 
 /** What a state shows when it has no rows; undefined when it has rows. */
-function emptyView(state: SearchState): ReactNode | undefined {
-  if (state instanceof SearchFailed) return <Message text="Error retrieving search data" />;
+function emptyView(state: SearchState, backed: boolean): ReactNode | undefined {
+  if (state instanceof SearchFailed) {
+    return <Message text="Error retrieving search data" backed={backed} />;
+  }
   if (state.results.length > 0) return undefined;
   if (state.isLoading) {
     return (
@@ -64,14 +76,14 @@ function emptyView(state: SearchState): ReactNode | undefined {
       </Centred>
     );
   }
-  return <Message text="No matches found" />;
+  return <Message text="No matches found" backed={backed} />;
 }
 
 /** The screen's `SearchCubit` state, shown in place of the screen's body. */
 export function SearchResultsView({ form = "list" }: SearchResultsViewProps) {
   const state = useCubitState(useProvided(SearchCubitKey));
-  const empty = emptyView(state);
   const sliver = form === "sliver";
+  const empty = emptyView(state, sliver);
   return (
     <Box
       onClick={dropFocusUnlessRow}

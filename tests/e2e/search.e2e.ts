@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone, PHONE } from "./browser";
 
@@ -46,6 +46,28 @@ const field = (page: Page) => page.getByRole("textbox", { name: "Search", includ
 const strip = (page: Page) => page.getByRole("search");
 const results = (page: Page) => page.getByRole("list", { name: "Search results" });
 const isFocused = (page: Page) => field(page).evaluate((e) => e === document.activeElement);
+
+/**
+ * The contrast of an element's text against its own backing, which must be nearly opaque: the
+ * dashboard's picture beneath is dark and the theme's text is dark too.
+ */
+function ownContrast(element: Locator): Promise<number> {
+  return element.evaluate((e) => {
+    const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const [r, g, b, a = 1] = rgba(getComputedStyle(e).backgroundColor);
+    if (a < 0.9) return 0;
+    const luminance = ([red, green, blue]: number[]) => {
+      const lin = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(red) + 0.7152 * lin(green) + 0.0722 * lin(blue);
+    };
+    const text = luminance(rgba(getComputedStyle(e).color));
+    const back = luminance([r, g, b]);
+    return (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
+  });
+}
 
 async function openSearch(page: Page) {
   await page.getByRole("button", { name: "Search" }).click();
@@ -95,9 +117,13 @@ describe("the search on the dashboard", () => {
       // The rows start below the header, not under it.
       expect(row?.y ?? 0).toBeGreaterThanOrEqual((strip_?.y ?? 0) + (strip_?.height ?? 0));
 
+      expect(await ownContrast(rows.first())).toBeGreaterThanOrEqual(4.5);
+
       await field(page).fill("zzzz");
-      await page.getByText("No matches found").waitFor();
+      const none = page.getByRole("status").filter({ hasText: "No matches found" });
+      await none.waitFor();
       expect(await rows.count()).toBe(0);
+      expect(await ownContrast(none)).toBeGreaterThanOrEqual(4.5);
 
       expect(await pressBack(page)).toBe(true);
       await expect.poll(() => field(page).isVisible()).toBe(false);
