@@ -66,6 +66,47 @@ describe("launch", () => {
     expect(look).toMatchObject({ lang: "en-US", title: "Kestrelite Wallpapers", column: 393 });
     await context.close();
   });
+
+  it("keeps the launch screen up, with no view and no launch event, until the ad set-up completes", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: { [NOTICE_FLAG]: "true" },
+      query: "adInitDelayMs=1500",
+    });
+    await page.goto(url);
+    const seen = () =>
+      page.evaluate(() => {
+        const k =
+          (
+            window as unknown as {
+              __kestrelite?: {
+                adSdkCalls?: Array<{ method: string }>;
+                flurryEvents?: Array<{ name: string }>;
+              };
+            }
+          ).__kestrelite ?? {};
+        return {
+          sdkStarting: (k.adSdkCalls ?? []).some((c) => c.method === "initialize"),
+          launchEvents: (k.flurryEvents ?? []).filter((e) => e.name === "v3-app-launch").length,
+          launchScreen: document.getElementById("launch-screen") !== null,
+          routes: document.querySelectorAll("[data-route]").length,
+        };
+      });
+    await expect.poll(async () => (await seen()).sdkStarting).toBe(true);
+    expect(await seen()).toEqual({
+      sdkStarting: true,
+      launchEvents: 0,
+      launchScreen: true,
+      routes: 0,
+    });
+    await page.locator("[data-route]").first().waitFor();
+    expect(await seen()).toEqual({
+      sdkStarting: true,
+      launchEvents: 1,
+      launchScreen: false,
+      routes: 1,
+    });
+    await context.close();
+  });
 });
 
 describe("the consent notice", () => {
