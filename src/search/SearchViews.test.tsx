@@ -11,9 +11,13 @@ import { Provide, useCubitState, useProvided } from "../state";
 import { SearchAction } from "./SearchAction";
 import { SearchAppBar } from "./SearchAppBar";
 import { SearchResultsView } from "./SearchResultsView";
+import { SearchCubit } from "./searchCubit";
 import { ProvideSearch, SearchCubitKey } from "./searchProviders";
+import { SearchResult } from "./searchResult";
+import type { SearchService } from "./searchService";
 import { showsSearchResults } from "./searchStateViews";
 import type { RevealComponent } from "./searchViewProps";
+import { contextOf, testScreen } from "./testScreens";
 import { useOnSearch } from "./useOnSearch";
 
 // Stands in for the app bars' animated reveal: shown or hidden at once.
@@ -201,5 +205,76 @@ describe("search views on an inner screen", () => {
     fireEvent.change(field(), { target: { value: "galler" } });
     await settle();
     expect(screen.getByText("Error retrieving search data")).toBeTruthy();
+  });
+});
+
+/** Answers "hit" with one screen and "none" with nothing, fails "fail", leaves others pending. */
+const scripted: SearchService = {
+  search: (query) => {
+    if (query === "hit") {
+      return Promise.resolve([new SearchResult(testScreen(GALLERY_ROUTE, "Gallery", ["x"]))]);
+    }
+    if (query === "none") return Promise.resolve([]);
+    if (query === "fail") return Promise.reject(new Error("offline"));
+    return new Promise<never>(() => {});
+  },
+};
+
+async function renderResults(queries: readonly string[], form: "list" | "sliver") {
+  const cubit = new SearchCubit(scripted);
+  for (const query of queries) {
+    // Typed one after another: each answer (if any) comes before the next query.
+    await Promise.race([cubit.search(query, contextOf()), new Promise((r) => setTimeout(r, 0))]);
+  }
+  const routes = new Map<string, () => ReactNode>([
+    [
+      "/results",
+      () => (
+        <Provide of={SearchCubitKey} value={cubit}>
+          <SearchResultsView form={form} />
+        </Provide>
+      ),
+    ],
+  ]);
+  render(
+    <ThemeProvider theme={toMuiTheme(AppConfigStatics.dashboardTheme)}>
+      <NavigatorView navigator={new Navigator({ routes, initialRoute: "/results" })} />
+    </ThemeProvider>,
+  );
+}
+
+/** What the view shows, top to bottom, with each entry's set height. */
+function shown(form: "list" | "sliver"): string[] {
+  const status = screen.queryByRole("status");
+  if (status) return [`message: ${status.textContent}`];
+  const list = screen.queryByRole("list", { name: "Search results" });
+  if (!list) return screen.queryByRole("progressbar") ? ["spinner"] : [];
+  // The list form's first entry stands before its list.
+  const entries = [
+    ...(form === "list" && list.previousElementSibling ? [list.previousElementSibling] : []),
+    ...list.children,
+  ];
+  return entries.map((e) => {
+    const progress = e.matches("[role=progressbar]") || e.querySelector("[role=progressbar]");
+    const what = progress ? "progress" : e.textContent ? `row ${e.textContent}` : "gap";
+    return `${what} ${getComputedStyle(e).height || "natural"}`;
+  });
+}
+
+describe("search results by state and form", () => {
+  it.each([
+    ["loading with no hits", "sliver", ["pending"], ["spinner"]],
+    ["no hits", "sliver", ["none"], ["message: No matches found"]],
+    ["no hits", "list", ["none"], ["message: No matches found"]],
+    ["a failure", "sliver", ["hit", "fail"], ["message: Error retrieving search data"]],
+    ["a failure", "list", ["hit", "fail"], ["message: Error retrieving search data"]],
+    ["hits", "sliver", ["hit"], ["row Gallery 80px"]],
+    ["loading with hits", "sliver", ["hit", "pending"], ["progress 80px", "row Gallery 80px"]],
+    ["hits", "list", ["hit"], ["gap 4px", "row Gallery natural"]],
+    ["loading with hits", "list", ["hit", "pending"], ["progress 4px", "row Gallery natural"]],
+  ] as const)("shows %s in the %s form", async (_name, form, queries, expected) => {
+    await renderResults(queries, form);
+    await settle();
+    expect(shown(form)).toEqual(expected);
   });
 });
