@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalyticsEndpointConfig } from "../config";
 import type { HttpClient, HttpResponse } from "../platform/http";
 import * as log from "../platform/log";
-import { MakerAnalyticsClient, PING_INTERVAL_MS } from "./makerAnalyticsClient";
+import {
+  closeSplashDelayStream,
+  MakerAnalyticsClient,
+  PING_INTERVAL_MS,
+} from "./makerAnalyticsClient";
 
 const TOKEN = "5b0e7c2a-9d41-4f6e-8a3b-1c2d3e4f5a6b";
 const KEY = "5eed1e55";
@@ -138,6 +142,29 @@ describe("ping", () => {
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(http.requests).toHaveLength(3);
     expect(debugLines.filter((l) => l.includes("Failed to fetch"))).toHaveLength(3);
+  });
+
+  it("still arms the next ping when a pause comes while a ping is in flight", async () => {
+    const requests: URL[] = [];
+    let answer: (reply: HttpResponse) => void = () => {};
+    const lifecycle = fakeLifecycle();
+    MakerAnalyticsClient.init({ setInterval: () => {} }, endpoint, {
+      httpClientFactory: () => ({
+        get: (url) => {
+          requests.push(new URL(url));
+          return new Promise((resolve) => {
+            answer = resolve;
+          });
+        },
+      }),
+      lifecycle: lifecycle.source,
+    });
+    lifecycle.pause();
+    answer(json({}));
+    await flush();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    // The pause found no timer to cancel; the ping in flight arms the next one as it ends.
+    expect(requests.map(flags)).toEqual(["l=1 f=0", "l=0 f=1"]);
   });
 
   it("keeps a single chain when a resume comes while a timer is pending", async () => {
@@ -322,7 +349,8 @@ describe("ping reply", () => {
       json({ isEnabled: false, interstitialDelay: 60000, splashDelayMin: 1, splashDelayMax: 4 }),
     );
     await flush();
-    client.splashDelays.close();
+    closeSplashDelayStream();
+    expect(client.splashDelays.isClosed).toBe(true);
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(client.enabled).toBe(false);
     expect(controller.setInterval).toHaveBeenCalledWith(60000);
