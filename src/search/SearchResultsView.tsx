@@ -123,7 +123,8 @@ function SliverRows({ state }: { state: SearchState }) {
           component="li"
           sx={{ height: SLIVER_ROW_HEIGHT, display: "flex", alignItems: "center" }}
         >
-          <LinearProgress aria-label="Searching" sx={{ height: 1, width: "100%" }} />
+          {/* In pixels: a bare 1 would be read as 100 %. */}
+          <LinearProgress aria-label="Searching" sx={{ height: "1px", width: "100%" }} />
         </Box>
       )}
       {state.results.map((result, i) => (

@@ -254,10 +254,11 @@ function shown(form: "list" | "sliver"): string[] {
     ...(form === "list" && list.previousElementSibling ? [list.previousElementSibling] : []),
     ...list.children,
   ];
+  const height = (e: Element) => getComputedStyle(e).height || "natural";
   return entries.map((e) => {
-    const progress = e.matches("[role=progressbar]") || e.querySelector("[role=progressbar]");
-    const what = progress ? "progress" : e.textContent ? `row ${e.textContent}` : "gap";
-    return `${what} ${getComputedStyle(e).height || "natural"}`;
+    const bar = e.matches("[role=progressbar]") ? e : e.querySelector("[role=progressbar]");
+    if (bar) return `bar ${height(bar)} in ${height(e)}`;
+    return `${e.textContent ? `row ${e.textContent}` : "gap"} ${height(e)}`;
   });
 }
 
@@ -269,9 +270,9 @@ describe("search results by state and form", () => {
     ["a failure", "sliver", ["hit", "fail"], ["message: Error retrieving search data"]],
     ["a failure", "list", ["hit", "fail"], ["message: Error retrieving search data"]],
     ["hits", "sliver", ["hit"], ["row Gallery 80px"]],
-    ["loading with hits", "sliver", ["hit", "pending"], ["progress 80px", "row Gallery 80px"]],
+    ["loading with hits", "sliver", ["hit", "pending"], ["bar 1px in 80px", "row Gallery 80px"]],
     ["hits", "list", ["hit"], ["gap 4px", "row Gallery natural"]],
-    ["loading with hits", "list", ["hit", "pending"], ["progress 4px", "row Gallery natural"]],
+    ["loading with hits", "list", ["hit", "pending"], ["bar 4px in 4px", "row Gallery natural"]],
   ] as const)("shows %s in the %s form", async (_name, form, queries, expected) => {
     await renderResults(queries, form);
     await settle();
