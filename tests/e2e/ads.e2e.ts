@@ -15,6 +15,7 @@ afterAll(async () => {
 });
 
 interface Inspected {
+  trackingRequests?: string[];
   adSdkCalls?: Array<{ method: string }>;
   adSdkEvents?: Array<{ name: string }>;
   flurryEvents?: Array<{ name: string; params?: Record<string, string> }>;
@@ -24,6 +25,7 @@ const inspect = (page: Page) =>
   page.evaluate(() => {
     const k = (window as unknown as { __kestrelite?: Inspected }).__kestrelite ?? {};
     return {
+      tracking: k.trackingRequests ?? [],
       calls: (k.adSdkCalls ?? []).map((c) => c.method),
       events: (k.adSdkEvents ?? []).map((e) => e.name),
       flurry: (k.flurryEvents ?? []).map((e) => ({ name: e.name, params: e.params })),
@@ -193,6 +195,23 @@ describe("an Android device at SDK level 19", () => {
     );
     await context.close();
   });
+});
+
+describe("the tracking request", () => {
+  it.each([
+    ["platform=ios", ["authorized"]],
+    ["platform=android", []],
+  ])(
+    "with %s, the tracking requests made before the first screen are %j",
+    async (query, wanted) => {
+      const { context, page } = await phoneWithMaker({ query });
+      await galleryTile(page).waitFor();
+      const { tracking, calls } = await inspect(page);
+      expect(tracking).toEqual(wanted);
+      expect(calls[0]).toBe("initialize");
+      await context.close();
+    },
+  );
 });
 
 describe("the SDK's start", () => {
