@@ -1,6 +1,40 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from "vitest";
-import { openableLink, sanitizeNoticeHtml } from "./GdprNoticeDialog";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GdprConsent } from "../config";
+import { GdprNoticeDialog, openableLink, sanitizeNoticeHtml } from "./GdprNoticeDialog";
+import { Navigator, NavigatorView, showDialog } from "./navigator";
+
+const launched = vi.hoisted(() => [] as string[]);
+const captured = vi.hoisted(() => [] as unknown[]);
+vi.mock("../platform/urlLauncher", () => ({
+  launchUrl: async (url: string) => {
+    launched.push(url);
+  },
+}));
+vi.mock("../platform/crashReporter", () => ({ captureError: (e: unknown) => captured.push(e) }));
+
+/** The notice as the configuration holds it: UTF-8, then standard Base64. */
+function encoded(text: string): string {
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+}
+
+async function showNotice(message: string) {
+  const navigator = new Navigator({
+    routes: new Map([["/home", () => <p>home page</p>]]),
+    initialRoute: "/home",
+  });
+  render(<NavigatorView navigator={navigator} />);
+  await act(async () => {
+    void showDialog(navigator, {
+      barrierDismissible: false,
+      build: (close) => (
+        <GdprNoticeDialog consent={new GdprConsent("GDPR", message)} onOk={() => close()} />
+      ),
+    });
+  });
+  return navigator;
+}
 
 describe("the consent notice's HTML", () => {
   it("keeps text, plain markup and web and mail links", () => {
@@ -32,5 +66,39 @@ describe("the consent notice's HTML", () => {
     [null, undefined],
   ])("lets a tap on %s open %s", (href, expected) => {
     expect(openableLink(href)).toBe(expected);
+  });
+});
+
+describe("the consent dialog", () => {
+  afterEach(cleanup);
+
+  it("opens only web and mail links of the notice, and closes on OK", async () => {
+    const navigator = await showNotice(
+      encoded(
+        'We’ll ask. <a href="https://example.com/p">policy</a> <a href="javascript:alert(1)">x</a>',
+      ),
+    );
+    const dialog = screen.getByRole("dialog", { name: "GDPR" });
+    expect(dialog.textContent).toContain("We’ll ask.");
+    fireEvent.click(screen.getByText("policy"));
+    fireEvent.click(screen.getByText("x"));
+    expect(launched).toEqual(["https://example.com/p"]);
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["OK"]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    });
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ["not Base64", "not base64!"],
+    ["not UTF-8", btoa(String.fromCharCode(0xc3, 0x28))],
+  ])("reports a notice that is %s and goes away", async (_what, message) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    captured.length = 0;
+    const navigator = await showNotice(message);
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByText("home page")).toBeTruthy();
+    expect(captured).toEqual([expect.objectContaining({ name: "ConfigurationError" })]);
   });
 });
