@@ -119,7 +119,9 @@ describe("GalleryScreen", () => {
     const cells = photoButtons();
     fireEvent.error(cells[2].querySelector("img") as HTMLImageElement);
     fireEvent.load(cells[3].querySelector("img") as HTMLImageElement);
-    expect(within(cells[2]).getByTitle(`${PHOTOS[2].title} could not be shown`)).toBeTruthy();
+    const failed = within(cells[2]).getByTitle(`${PHOTOS[2].title} could not be shown`);
+    // The error glyph itself, not a broken-picture one.
+    expect(within(failed).getByTestId("ErrorIcon")).toBeTruthy();
     expect(within(cells[3]).queryByRole("progressbar")).toBeNull();
     expect(within(cells[3]).queryByTitle(/could not be shown/)).toBeNull();
     expect(within(cells[0]).getByRole("progressbar")).toBeTruthy();

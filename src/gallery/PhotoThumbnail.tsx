@@ -1,4 +1,4 @@
-import BrokenImage from "@mui/icons-material/BrokenImage";
+import ErrorIcon from "@mui/icons-material/Error";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useState } from "react";
 import { assetUrl, type GalleryPhoto, thumbnailPath } from "../config";
@@ -34,7 +34,7 @@ export function PhotoThumbnail({ index, photo }: { index: number; photo: Gallery
       )}
       {status === "failed" && (
         <span style={centred} title={`${photo.title} could not be shown`}>
-          <BrokenImage color="error" />
+          <ErrorIcon color="error" />
         </span>
       )}
       <img
