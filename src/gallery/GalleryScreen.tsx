@@ -11,7 +11,7 @@ import { ErrorView, ScreenScaffold, useSnackbar } from "../shell";
 import { createProvider, Provide, useCubitListener } from "../state";
 import type { ContentSource } from "./contentSource";
 import { GalleryGrid } from "./GalleryGrid";
-import { GalleryTile } from "./GalleryTile";
+import { GalleryTile, preloadViewer } from "./GalleryTile";
 import { GalleryContentSource } from "./galleryContentSource";
 import { type ConnectivityWatch, GalleryCubit } from "./galleryCubit";
 import {
@@ -22,6 +22,7 @@ import {
   GalleryLoading,
   GalleryRefreshFailed,
   GalleryRefreshing,
+  type GalleryState,
 } from "./galleryState";
 import { useDeliveredState } from "./useDeliveredState";
 
@@ -77,6 +78,27 @@ export function GalleryScreen({ config, contentSource, connectivityWatch }: Gall
   );
 }
 
+function isGridState(
+  state: GalleryState,
+): state is GalleryLoaded | GalleryRefreshing | GalleryRefreshFailed | GalleryConnectionRestored {
+  return (
+    state instanceof GalleryLoaded ||
+    state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshFailed ||
+    state instanceof GalleryConnectionRestored
+  );
+}
+
+/** Runs `task` when the main thread has nothing else to do; WebKit has no idle callbacks. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 1000);
+  return () => clearTimeout(id);
+}
+
 const centred = {
   height: "100%",
   display: "flex",
@@ -120,6 +142,17 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
     [cubit],
   );
 
+  const showsGrid = isGridState(state);
+  useEffect(() => {
+    if (!showsGrid) return;
+    // Loaded now, the first tap does not wait for the viewer's code.
+    return whenIdle(() => {
+      preloadViewer().catch(() => {
+        // Tried again on the first tap, which shows the failure if it persists.
+      });
+    });
+  }, [showsGrid]);
+
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
       <div style={centred}>
@@ -127,12 +160,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
       </div>
     );
   }
-  if (
-    state instanceof GalleryLoaded ||
-    state instanceof GalleryRefreshing ||
-    state instanceof GalleryRefreshFailed ||
-    state instanceof GalleryConnectionRestored
-  ) {
+  if (isGridState(state)) {
     const photos = state.photos;
     return (
       <GalleryGrid

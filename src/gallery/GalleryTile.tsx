@@ -5,8 +5,29 @@ import { type Navigator, pageRoute } from "../app/navigator";
 import type { GalleryPhoto, GalleryScreenConfig } from "../config";
 import { PhotoThumbnail } from "./PhotoThumbnail";
 
-// The viewer and its photo library load on the first tap, not with the grid.
-const PhotoViewerPage = lazy(() => import("./viewer"));
+type ViewerModule = typeof import("./viewer");
+
+// The viewer and its photo library stay out of the grid's code: they load once the grid is
+// idle (`preloadViewer`) or, failing that, on the first tap.
+let viewerLoad: Promise<ViewerModule> | undefined;
+let loadedViewer: ViewerModule | undefined;
+
+/** Starts loading the viewer's code once; a failed load is tried again on the next call. */
+export function preloadViewer(): Promise<ViewerModule> {
+  viewerLoad ??= import("./viewer").then(
+    (module) => {
+      loadedViewer = module;
+      return module;
+    },
+    (error: unknown) => {
+      viewerLoad = undefined;
+      throw error;
+    },
+  );
+  return viewerLoad;
+}
+
+const LazyPhotoViewerPage = lazy(preloadViewer);
 
 interface GalleryTileProps {
   photos: readonly GalleryPhoto[];
@@ -23,6 +44,8 @@ export function openViewer(
   { photos, index, screenConfig, navigator }: GalleryTileProps,
   thumbnailRect?: DOMRect,
 ): void {
+  // Chosen once per route: switching component types on a later build would remount the viewer.
+  const PhotoViewerPage = loadedViewer?.default ?? LazyPhotoViewerPage;
   const route = pageRoute({
     build: () => (
       <Suspense fallback={<div style={{ position: "absolute", inset: 0, background: "#000" }} />}>

@@ -163,7 +163,10 @@ describe("gallery", () => {
         .first()
         .click();
       const broken = cells(phone.page).nth(1);
-      await broken.getByTitle("Kestrelite1100 could not be shown").waitFor();
+      const glyph = broken.getByTitle("Kestrelite1100 could not be shown").locator("svg");
+      await glyph.waitFor();
+      // The theme's error colour, 0xFFB00020.
+      expect(await glyph.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(176, 0, 32)");
       await expect
         .poll(() =>
           cells(phone.page)
@@ -276,6 +279,57 @@ describe("gallery", () => {
       expect(await cells(page).count()).toBe(108);
     } finally {
       await context.close();
+    }
+  });
+
+  it("loads the viewer's code once the grid is on screen, so the first tap need not wait", async () => {
+    const phone = await openPhone(browser, { storage: NOTICE_SHOWN, query: NO_ADS });
+    const viewerChunk = /\/assets\/viewer-[^/]+\.js$/;
+    const scripts: string[] = [];
+    phone.page.on("request", (r) => {
+      if (r.resourceType() === "script") scripts.push(new URL(r.url()).pathname);
+    });
+    await phone.context.addInitScript(() => {
+      const w = window as unknown as { __cellsShownAt?: number };
+      new MutationObserver(() => {
+        if (
+          w.__cellsShownAt === undefined &&
+          document.querySelector('[data-testid="gallery-grid"] button')
+        ) {
+          w.__cellsShownAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    try {
+      await phone.page.goto(phone.url);
+      await phone.page.waitForLoadState("networkidle");
+      expect(scripts.some((p) => viewerChunk.test(p))).toBe(false);
+
+      await phone.page
+        .getByRole("button", { name: /Photo gallery/ })
+        .first()
+        .click();
+      await expect.poll(() => scripts.some((p) => viewerChunk.test(p))).toBe(true);
+      const { shownAt, requestedAt } = await phone.page.evaluate((source) => {
+        const chunk = new RegExp(source);
+        const entry = performance
+          .getEntriesByType("resource")
+          .find((e) => chunk.test(new URL(e.name).pathname));
+        return {
+          shownAt: (window as unknown as { __cellsShownAt?: number }).__cellsShownAt,
+          requestedAt: entry?.startTime,
+        };
+      }, viewerChunk.source);
+      expect(shownAt).toBeDefined();
+      expect(requestedAt).toBeGreaterThan(shownAt ?? Number.POSITIVE_INFINITY);
+
+      await phone.page.waitForLoadState("networkidle");
+      const before = scripts.length;
+      await cells(phone.page).nth(4).click();
+      await phone.page.getByRole("heading", { name: "Kestrelite1070" }).waitFor();
+      expect(scripts.slice(before)).toEqual([]);
+    } finally {
+      await phone.context.close();
     }
   });
 
