@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { NavigationService } from "../app/navigationService";
 import { Navigator, NavigatorView } from "../app/navigator";
 import { AppConfigStatics, type GalleryPhoto } from "../config";
 import type { Connectivity, ConnectivityStatus } from "../platform/connectivity";
@@ -98,6 +99,7 @@ const photoButtons = () => screen.getAllByRole("button").filter((b) => b.querySe
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("GalleryScreen", () => {
@@ -214,12 +216,17 @@ describe("GalleryScreen", () => {
   });
 
   it("opens the tapped photo on a page of its own, keeping the gallery underneath", async () => {
+    const navigate = vi.spyOn(NavigationService.instance(), "navigateToRoute");
     const { navigator } = showGallery(scriptedSource(PHOTOS));
     await screen.findByRole("button", { name: PHOTOS[0].title });
     fireEvent.click(screen.getByRole("button", { name: PHOTOS[2].title }));
     await screen.findByRole("heading", { name: `${PHOTOS[2].title} of 4` });
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.top.name).toBeUndefined();
+    // Through the service, judged by the gallery's own configuration.
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0][0]).toBe(AppConfigStatics.photoGalleryScreen);
+    expect(navigate.mock.calls[0][1]).toBe(navigator);
   });
 });
 

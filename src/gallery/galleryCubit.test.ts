@@ -264,6 +264,22 @@ describe("GalleryCubit connectivity watch", () => {
     expect(net.lookups).toBe(2);
   });
 
+  it("lets a lookup failure other than the socket error escape, and keeps watching", async () => {
+    const escaped: unknown[] = [];
+    const onRejection = (reason: unknown) => escaped.push(reason);
+    process.on("unhandledRejection", onRejection);
+    const { net, seen } = await failedRefresh();
+    try {
+      net.lookupFails = new RangeError("resolver broke");
+      await net.deliver("wifi");
+    } finally {
+      process.off("unhandledRejection", onRejection);
+    }
+    expect(escaped.map(String)).toEqual(["RangeError: resolver broke"]);
+    expect(seen).toEqual([]);
+    expect(net.watching).toBe(1);
+  });
+
   it("stays on after a later successful refresh", async () => {
     const { cubit, net, seen } = await failedRefresh();
     await cubit.refresh();
