@@ -2,7 +2,9 @@
 // Builds the app, opens the gallery in Chromium at 393 x 851 (2.75x, touch) and reports
 //  - which photo files the first screenful downloads (thumbnails only, never a full photo), and
 //  - the main-thread long tasks (> 50 ms) while the 108 cells are scrolled top to bottom
-//    with the CPU throttled 4x.
+//    with the CPU throttled 4x, and
+//  - when, after the grid shows, the viewer's code is fetched ahead of the first tap, and the
+//    main-thread long tasks from the grid showing until everything settled (CPU throttled 4x).
 // Set CHROMIUM_PATH to use a Chromium other than the one on PATH; RUNS=n repeats the scroll.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -107,6 +109,69 @@ async function scrollToEnd(page) {
   return { longTasks, atEnd, elapsedMs };
 }
 
+/** Opens the gallery with the CPU throttled and follows the viewer's code being fetched early. */
+async function viewerPreload(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+  });
+  await context.route(
+    (u) => !["127.0.0.1", "localhost"].includes(u.hostname),
+    (r) => r.fulfill({ status: 503, body: "offline" }),
+  );
+  await context.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
+    const w = window;
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: "longtask", buffered: true });
+    new MutationObserver(() => {
+      if (
+        w.__gridShownAt === undefined &&
+        document.querySelector('[data-testid="gallery-grid"] button')
+      ) {
+        w.__gridShownAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  await page.goto(`${url}?adFill=0`);
+  await page.waitForLoadState("networkidle");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+  await page
+    .getByRole("button", { name: /Photo gallery/ })
+    .first()
+    .click();
+  await page
+    .getByRole("button", { name: /^Kestrelite\d{4}$/ })
+    .first()
+    .waitFor();
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1500);
+  const result = await page.evaluate(() => {
+    const w = window;
+    const chunk = performance
+      .getEntriesByType("resource")
+      .find((e) => /\/assets\/viewer-[^/]+\.js$/.test(new URL(e.name).pathname));
+    const shown = w.__gridShownAt;
+    return {
+      fetchedAfterMs: chunk ? chunk.startTime - shown : undefined,
+      loadedAt: chunk ? chunk.responseEnd - shown : undefined,
+      longTasks: w.__longTasks
+        .filter(([start]) => start >= shown)
+        .map(([start, d]) => [start - shown, d]),
+    };
+  });
+  await cdp.detach();
+  await context.close();
+  return result;
+}
+
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), "kestrelite-bench-"));
   await build({
@@ -129,6 +194,17 @@ async function main() {
       `  full-size photos downloaded: ${full.length}${full.length ? ` (${full.join(", ")})` : ""}`,
     );
     await first.context.close();
+
+    const preload = await viewerPreload(browser, served.url);
+    console.log(`Viewer code fetched ahead of the first tap, CPU throttled ${CPU_THROTTLE}x`);
+    console.log(
+      preload.fetchedAfterMs === undefined
+        ? "  not fetched"
+        : `  requested ${preload.fetchedAfterMs.toFixed(0)} ms after the grid showed, ` +
+            `in by ${preload.loadedAt.toFixed(0)} ms`,
+    );
+    const tasks = preload.longTasks.map(([at, d]) => `${d.toFixed(0)} ms at +${at.toFixed(0)} ms`);
+    console.log(`  tasks over 50 ms after the grid showed: ${tasks.join(", ") || "none"}`);
 
     console.log(`Scrolling 108 cells top to bottom, CPU throttled ${CPU_THROTTLE}x`);
     let worst = 0;
