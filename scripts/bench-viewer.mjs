@@ -10,6 +10,9 @@ import { build } from "vite";
 import { serve } from "./serve.mjs";
 
 const root = resolve(import.meta.dirname, "..");
+const TAP_MS = 80;
+// Other work on the machine makes single runs noisy.
+const CROP_RUNS = 7;
 const FULL_PHOTO = /\/photogallery_[^/]+\/file_\d+\.jpg$/;
 
 function chromiumPath() {
@@ -112,11 +115,44 @@ async function timeTap(page, cells, photoRequests) {
   return { thumbnailMs, fullMs, requested };
 }
 
-async function crop(browser, url) {
+/**
+ * The renderer's main-thread tasks in the trace, as [start ms, duration ms] from the trace's
+ * start, and where the first press fell.
+ */
+function mainThreadTasks(trace) {
+  const events = JSON.parse(trace.toString("utf8")).traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const onMain = events.filter((e) => e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`));
+  const t0 = Math.min(...onMain.map((e) => e.ts));
+  const tasks = onMain
+    .filter((e) => e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask")
+    .map((e) => [(e.ts - t0) / 1000, e.dur / 1000]);
+  const press = onMain.find(
+    (e) => e.name === "EventDispatch" && e.args?.data?.type === "mousedown",
+  );
+  return { tasks, pressAt: press ? (press.ts - t0) / 1000 : Number.POSITIVE_INFINITY };
+}
+
+const longest = (tasks) => Math.max(0, ...tasks.map(([, dur]) => dur));
+
+/**
+ * One crop road. Traced: main-thread tasks from the trace. Probed: gaps between back-to-back
+ * messages, a cruder figure, as the probe keeps the thread from ever being idle (so the engine's
+ * idle-time work falls into the measured tasks).
+ */
+async function crop(browser, url, how) {
   const { context, page, cells } = await openGallery(browser, url);
   await cells.nth(4).click();
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
   await page.getByRole("img", { name: "Kestrelite1070" }).waitFor();
+  // Traced from here: the crop screen settling (and readying what comes next), then the road.
+  if (how === "traced") {
+    await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline"] });
+  }
   await page.waitForTimeout(500);
   await page.evaluate(() => {
     window.__marks = {};
@@ -128,23 +164,36 @@ async function crop(browser, url) {
       true,
     );
     new MutationObserver(() => {
-      if (!window.__marks.dialog && document.querySelector(".MuiDialog-root"))
+      if (!window.__marks.dialog && document.querySelector(".MuiDialog-root:not(.MuiModal-hidden)"))
         window.__marks.dialog = Math.round(performance.now());
       if (!window.__marks.cropGone && !document.querySelector(".ReactCrop"))
         window.__marks.cropGone = Math.round(performance.now());
     }).observe(document, { childList: true, subtree: true });
   });
-  await startBlockProbe(page);
+  if (how === "probed") await startBlockProbe(page);
   const started = Date.now();
-  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  // Held as long as a finger's tap, so the press and the release are tasks of their own.
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click({ delay: TAP_MS });
   await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
   const totalMs = Date.now() - started;
-  const probe = await stopBlockProbe(page);
-  const longestTaskMs = probe.max;
-  if (process.env.BENCH_DEBUG)
-    console.log(JSON.stringify(probe.gaps), await page.evaluate(() => window.__marks));
+  if (how === "probed") {
+    const probe = await stopBlockProbe(page);
+    if (process.env.BENCH_DEBUG)
+      console.log(JSON.stringify(probe.gaps), await page.evaluate(() => window.__marks));
+    await context.close();
+    return { totalMs, longestGapMs: probe.max };
+  }
+  await page.waitForTimeout(200);
+  const { tasks, pressAt } = mainThreadTasks(await browser.stopTracing());
+  const settleTaskMs = longest(tasks.filter(([at]) => at < pressAt - 1));
+  const roadTaskMs = longest(tasks.filter(([at]) => at >= pressAt - 1));
+  if (process.env.BENCH_DEBUG) {
+    console.log(
+      JSON.stringify(tasks.filter(([, d]) => d > 4).map(([a, d]) => [a | 0, +d.toFixed(1)])),
+    );
+  }
   await context.close();
-  return { totalMs, longestTaskMs };
+  return { totalMs, settleTaskMs, roadTaskMs };
 }
 
 async function swipeAll(browser, url) {
@@ -186,11 +235,26 @@ try {
       );
     }
   }
-  for (let i = 0; i < 3; i++) {
-    const c = await crop(browser, served.url);
+  const roadTasks = [];
+  for (let i = 0; i < CROP_RUNS; i++) {
+    const c = await crop(browser, served.url, "traced");
+    roadTasks.push(c.roadTaskMs);
     console.log(
       `crop 1080 x 2340 and write: ${c.totalMs} ms to the location dialog, ` +
-        `longest main-thread task ${c.longestTaskMs.toFixed(1)} ms`,
+        `longest main-thread task ${c.roadTaskMs.toFixed(1)} ms; ` +
+        `crop screen before the tap: longest task ${c.settleTaskMs.toFixed(1)} ms`,
+    );
+  }
+  roadTasks.sort((a, b) => a - b);
+  console.log(
+    `crop road, longest main-thread task: median ${roadTasks[CROP_RUNS >> 1].toFixed(1)} ms, ` +
+      `worst ${roadTasks[CROP_RUNS - 1].toFixed(1)} ms of ${CROP_RUNS} runs`,
+  );
+  for (let i = 0; i < 3; i++) {
+    const c = await crop(browser, served.url, "probed");
+    console.log(
+      `crop 1080 x 2340 and write: ${c.totalMs} ms to the location dialog, ` +
+        `longest gap between main-thread messages ${c.longestGapMs.toFixed(1)} ms`,
     );
   }
   const s = await swipeAll(browser, served.url);
