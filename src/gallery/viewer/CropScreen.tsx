@@ -3,6 +3,8 @@ import { CropAndSetButton } from "../wallpaper/CropAndSetButton";
 import { CropCloseButton } from "../wallpaper/CropCloseButton";
 import { CropPage } from "../wallpaper/CropPage";
 import type { CropController } from "../wallpaper/cropController";
+import { WallpaperLocationSheetWarmUp } from "../wallpaper/WallpaperLocationSheet";
+import { WarmUpWhenIdle } from "../wallpaper/WarmUpWhenIdle";
 import { ViewerAppBar } from "./ViewerAppBar";
 
 export interface CropScreenProps {
@@ -20,6 +22,10 @@ export function CropScreen({ title, imageBytes, cropController }: CropScreenProp
         <CropPage cropController={cropController} imageBytes={imageBytes} title={title} />
         <CropAndSetButton cropController={cropController} />
       </Box>
+      {/* The location dialog comes next; its first opening would otherwise skip frames. */}
+      <WarmUpWhenIdle>
+        <WallpaperLocationSheetWarmUp />
+      </WarmUpWhenIdle>
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { showDialog, useBackGuard, useNavigator, useRoute } from "../../app/navigator";
 import type { GalleryPhoto, GalleryScreenConfig } from "../../config";
 import { platformKind } from "../../platform/platformKind";
@@ -60,26 +60,11 @@ export function PhotoViewerPage(props: PhotoViewerPageProps) {
   );
 }
 
-function ViewerContent({ photos, initialIndex, thumbnailRect }: PhotoViewerPageProps) {
+/** The route's part: the system back closes the viewer, flying the photo back to the grid. */
+function ViewerContent(props: PhotoViewerPageProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const snackbar = useSnackbar();
-  const theme = useTheme();
-  const imageCubit = useProvided(WallpaperImageCubitKey);
-  const setCubit = useProvided(SetWallpaperCubitKey);
-  const imageState = useCubitState(imageCubit);
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const [controlsVisible, setControlsVisible] = useState(true);
-  const [cropController] = useState(() => new CropController());
   const pager = useRef<PhotoPagerHandle>(null);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const close = useCallback(() => {
     const leave = () => navigator.close(route);
@@ -92,6 +77,34 @@ function ViewerContent({ photos, initialIndex, thumbnailRect }: PhotoViewerPageP
     close();
     return true;
   });
+
+  return <ViewerBody {...props} pager={pager} />;
+}
+
+// Kept from rebuilding when a dialog covers the page or goes, which would cost the dialog frames.
+const ViewerBody = memo(function ViewerBody({
+  photos,
+  initialIndex,
+  thumbnailRect,
+  pager,
+}: PhotoViewerPageProps & { pager: RefObject<PhotoPagerHandle | null> }) {
+  const navigator = useNavigator();
+  const snackbar = useSnackbar();
+  const theme = useTheme();
+  const imageCubit = useProvided(WallpaperImageCubitKey);
+  const setCubit = useProvided(SetWallpaperCubitKey);
+  const imageState = useCubitState(imageCubit);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [cropController] = useState(() => new CropController());
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const showMessage = (message: string, tone: "error" | "success") => {
     if (open.current) snackbar.show({ message, tone, durationMs: MESSAGE_MS });
@@ -117,7 +130,7 @@ function ViewerContent({ photos, initialIndex, thumbnailRect }: PhotoViewerPageP
   const current = photos[currentIndex];
   const cropping = imageState instanceof WallpaperImageLoaded;
   const background = controlsVisible ? theme.palette.background.default : "#000";
-  const currentPage = useCallback(() => pager.current?.currentPage(), []);
+  const currentPage = useCallback(() => pager.current?.currentPage(), [pager]);
 
   return (
     <>
@@ -188,4 +201,4 @@ function ViewerContent({ photos, initialIndex, thumbnailRect }: PhotoViewerPageP
       )}
     </>
   );
-}
+});

@@ -1,12 +1,13 @@
 import DoneAllIcon from "@mui/icons-material/DoneAll";
 import HomeIcon from "@mui/icons-material/Home";
 import LockIcon from "@mui/icons-material/Lock";
+import Dialog, { type DialogProps } from "@mui/material/Dialog";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useId } from "react";
+import { type ReactNode, startTransition, useEffect, useId, useState } from "react";
 import type { CloseRoute } from "../../app/navigator";
 import { RouteDialog } from "../../app/RouteDialog";
 import { WallpaperLocation } from "./wallpaperLocation";
@@ -17,34 +18,66 @@ const ROWS: ReadonlyArray<{ location: WallpaperLocation; label: string; icon: Re
   { location: WallpaperLocation.both, label: "Both", icon: <DoneAllIcon /> },
 ];
 
-/** Asks where the wallpaper goes; closes with the answer, or with none when dismissed. */
-export function WallpaperLocationSheet({ close }: { close: CloseRoute<WallpaperLocation> }) {
-  const titleId = useId();
+const SLOT_PROPS: DialogProps["slotProps"] = {
+  paper: {
+    sx: {
+      bgcolor: "primary.dark",
+      color: "primary.contrastText",
+      // The theme's text styles are black; on this colour the text takes its contrast.
+      "& .MuiTypography-root": { color: "inherit" },
+    },
+  },
+};
+
+function SheetContent({
+  titleId,
+  choose,
+}: {
+  titleId: string;
+  choose: (location: WallpaperLocation) => void;
+}) {
   return (
-    <RouteDialog
-      aria-labelledby={titleId}
-      slotProps={{
-        paper: {
-          sx: {
-            bgcolor: "primary.dark",
-            color: "primary.contrastText",
-            // The theme's text styles are black; on this colour the text takes its contrast.
-            "& .MuiTypography-root": { color: "inherit" },
-          },
-        },
-      }}
-    >
+    <>
       <Typography id={titleId} variant="h6" component="h2" sx={{ pt: 3, px: 3, pb: "20px" }}>
         Set wallpaper
       </Typography>
       <List disablePadding sx={{ pb: "12px" }}>
         {ROWS.map((row) => (
-          <ListItemButton key={row.label} onClick={() => close(row.location)} sx={{ px: 3 }}>
+          <ListItemButton key={row.label} onClick={() => choose(row.location)} sx={{ px: 3 }}>
             <ListItemIcon sx={{ color: "inherit" }}>{row.icon}</ListItemIcon>
             <ListItemText primary={row.label} />
           </ListItemButton>
         ))}
       </List>
+    </>
+  );
+}
+
+/** Asks where the wallpaper goes; closes with the answer, or with none when dismissed. */
+export function WallpaperLocationSheet({ close }: { close: CloseRoute<WallpaperLocation> }) {
+  const titleId = useId();
+  // Mounted just after its route, in a transition, so React can spread the work over frames.
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  if (!shown) return null;
+  return (
+    <RouteDialog aria-labelledby={titleId} slotProps={SLOT_PROPS}>
+      <SheetContent titleId={titleId} choose={close} />
     </RouteDialog>
+  );
+}
+
+const ignore = () => {};
+
+/**
+ * The sheet mounted closed and hidden: its code runs and its styles are inserted once, so that
+ * its real first opening fits in a frame.
+ */
+export function WallpaperLocationSheetWarmUp() {
+  const titleId = useId();
+  return (
+    <Dialog open={false} keepMounted aria-hidden slotProps={SLOT_PROPS}>
+      <SheetContent titleId={titleId} choose={ignore} />
+    </Dialog>
   );
 }
