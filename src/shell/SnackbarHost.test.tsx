@@ -15,6 +15,8 @@ const theme = createTheme({
     primary: { main: "#ad2c6a", contrastText: "#ffffff" },
     error: { main: "#b00020", contrastText: "#ffffff" },
   },
+  // As the configured themes have it: black content text, light weight.
+  typography: { subtitle1: { fontSize: "16px", fontWeight: 300, color: "#000000" } },
 });
 
 function renderHost() {
@@ -84,14 +86,19 @@ describe("SnackbarHost", () => {
   it.each([
     ["error", "rgb(176, 0, 32)"],
     ["success", "rgb(173, 44, 106)"],
-  ] as const)("paints the %s tone in the scheme's colour", (tone, background) => {
-    renderHost();
-    act(() => api.show({ message: "Done", tone }));
-    const content = screen.getByRole("alert");
-    const style = getComputedStyle(content);
-    expect(style.backgroundColor).toBe(background);
-    expect(style.color).toBe("rgb(255, 255, 255)");
-  });
+  ] as const)(
+    "paints the %s tone in the scheme's colour, its text in subtitle 1",
+    (tone, background) => {
+      renderHost();
+      act(() => api.show({ message: "Done", tone }));
+      const content = screen.getByRole("alert");
+      const style = getComputedStyle(content);
+      expect(style.backgroundColor).toBe(background);
+      expect(style.color).toBe("rgb(255, 255, 255)");
+      expect(style.fontSize).toBe("16px");
+      expect(style.fontWeight).toBe("300");
+    },
+  );
 
   it("refuses to be used outside a host", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);

@@ -57,19 +57,21 @@ const PLACEMENT = {
   transform: "none",
 } as const;
 
+// Error and success messages are in the theme's subtitle 1 style, in the tone's text colour.
+function tonedSx(background: string, text: string): SxProps<Theme> {
+  return (theme) => ({
+    ...PLACEMENT,
+    "& .MuiSnackbarContent-root": {
+      ...theme.typography.subtitle1,
+      bgcolor: background,
+      color: text,
+    },
+  });
+}
+
 function snackbarSx(tone: SnackbarTone): SxProps<Theme> {
-  if (tone === "error") {
-    return {
-      ...PLACEMENT,
-      "& .MuiSnackbarContent-root": { bgcolor: "error.main", color: "error.contrastText" },
-    };
-  }
-  if (tone === "success") {
-    return {
-      ...PLACEMENT,
-      "& .MuiSnackbarContent-root": { bgcolor: "primary.main", color: "primary.contrastText" },
-    };
-  }
+  if (tone === "error") return tonedSx("error.main", "error.contrastText");
+  if (tone === "success") return tonedSx("primary.main", "primary.contrastText");
   return PLACEMENT;
 }
 
