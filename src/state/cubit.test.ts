@@ -101,7 +101,7 @@ describe("Cubit emit rule", () => {
     expect(seen).toEqual([1, 2]);
   });
 
-  it("drops every emission after close without error", async () => {
+  it("drops every emission after close without error, but delivers the one before", async () => {
     const c = new Counter(new Point(0, []));
     const seen: number[] = [];
     c.subscribe((s) => seen.push(s.x));
@@ -111,7 +111,11 @@ describe("Cubit emit rule", () => {
     await flush();
     expect(c.state.x).toBe(1);
     expect(c.isClosed).toBe(true);
-    expect(seen).toEqual([]); // close also drops its listeners
+    expect(seen).toEqual([1]);
+    c.subscribe((s) => seen.push(s.x)); // a late listener hears nothing either
+    c.set(6);
+    await flush();
+    expect(seen).toEqual([1]);
   });
 
   it("skips a listener that stopped listening before delivery", async () => {

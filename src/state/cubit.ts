@@ -5,7 +5,7 @@ export type Listener<S> = (state: S) => void;
 /**
  * A method-driven state container.
  * - a state equal to the current one is dropped, except the very first emission;
- * - every emission after close() is dropped without error;
+ * - every emission after close() is dropped without error; one made before it is still delivered;
  * - listeners get states a microtask later, never inside emit().
  */
 export class Cubit<S> {
@@ -51,7 +51,9 @@ export class Cubit<S> {
   }
 
   close(): void {
+    if (this.closed) return;
     this.closed = true;
-    this.listeners.clear();
+    // After the deliveries already queued, so a state emitted just before closing still arrives.
+    queueMicrotask(() => this.listeners.clear());
   }
 }
