@@ -50,6 +50,26 @@ describe("providers and bindings", () => {
     expect(given.isClosed).toBe(false);
   });
 
+  it("keeps one subscription while the view re-renders", async () => {
+    const given = new Count(0);
+    const subscribe = vi.spyOn(given, "subscribe");
+    const tree = (label: string) => (
+      <Provide of={CountKey} value={given}>
+        <Shown />
+        <span>{label}</span>
+      </Provide>
+    );
+    const view = render(tree("a"));
+    view.rerender(tree("b"));
+    view.rerender(tree("c"));
+    await act(async () => {
+      given.inc();
+    });
+    expect(screen.getByText("value 1")).toBeTruthy();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
   it("fails loudly when read outside its provider", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => render(<Shown />)).toThrow(/outside its provider/);

@@ -2,6 +2,7 @@ import {
   type Context,
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -13,11 +14,10 @@ import { ProgrammingError } from "./programmingError";
 
 /** The container's current state; the view rebuilds when it emits. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (notify) => cubit.subscribe(notify),
-    () => cubit.state,
-    () => cubit.state,
-  );
+  // One subscription per container, not a new one at every render.
+  const subscribe = useCallback((notify: () => void) => cubit.subscribe(notify), [cubit]);
+  const read = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Calls `onState` for every later state, without rebuilding the view. */
