@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigationService } from "../app/navigationService";
 import {
@@ -10,6 +11,7 @@ import {
   GALLERY_ROUTE,
   GalleryScreenConfig,
 } from "../config";
+import { RateAppPrompter } from "../rating";
 import { DashboardScreen } from "./DashboardScreen";
 import { renderPages, settle } from "./testHarness";
 
@@ -42,6 +44,14 @@ const headerButtons = () =>
   within(header())
     .getAllByRole("button")
     .map((b) => b.getAttribute("aria-label"));
+
+/** A page that builds the dashboard again each time `rebuild` is called. */
+let rebuild = () => {};
+function RebuildingDashboard() {
+  const [, setBuilds] = useState(0);
+  rebuild = () => setBuilds((n) => n + 1);
+  return <DashboardScreen config={dashboard} />;
+}
 
 describe("DashboardScreen", () => {
   it("shows the title, the search and about actions, no leading button and the two tiles", async () => {
@@ -98,5 +108,29 @@ describe("DashboardScreen", () => {
     fireEvent.click(within(header()).getByRole("button", { name: "Back" }));
     await vi.waitFor(() => expect(layers().tiles?.hasAttribute("inert")).toBe(false));
     expect(layers().results?.hasAttribute("inert")).toBe(true);
+  });
+
+  it("queues one rating check per build and keeps its search and the results shown", async () => {
+    const check = vi.spyOn(RateAppPrompter.instance(), "showIfDue").mockImplementation(() => {});
+    renderPages({ [DASHBOARD_ROUTE]: () => <RebuildingDashboard /> }, DASHBOARD_ROUTE, config);
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    await settle();
+    fireEvent.change(screen.getByRole("textbox", { name: "Search" }), {
+      target: { value: "gallery" },
+    });
+    const results = await screen.findByRole("list", { name: "Search results" });
+    await within(results).findByRole("button", { name: "Photo gallery" });
+
+    const before = check.mock.calls.length;
+    for (let i = 0; i < 5; i++) act(() => rebuild());
+    await settle();
+    expect(check.mock.calls.length - before).toBe(5);
+    expect(
+      within(screen.getByRole("list", { name: "Search results" })).getByRole("button", {
+        name: "Photo gallery",
+      }),
+    ).toBeTruthy();
+    expect(screen.getByRole("textbox", { name: "Search" })).toHaveProperty("value", "gallery");
   });
 });

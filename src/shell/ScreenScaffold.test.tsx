@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigationService } from "../app/navigationService";
 import {
@@ -11,6 +12,7 @@ import {
   type ScreenConfig,
   SearchType,
 } from "../config";
+import { RateAppPrompter } from "../rating";
 import { ScreenScaffold } from "./ScreenScaffold";
 import { renderPages, settle } from "./testHarness";
 
@@ -112,5 +114,43 @@ describe("ScreenScaffold app bar", () => {
     openOnTopOfHome(variant(gallery, { showBanners: true }));
     await settle();
     expect(document.querySelector('[data-banner-slot="frame"]')).not.toBeNull();
+  });
+});
+
+/** A page that builds its scaffold again each time `rebuild` is called. */
+let rebuild = () => {};
+function RebuildingScaffold() {
+  const [builds, setBuilds] = useState(0);
+  rebuild = () => setBuilds((n) => n + 1);
+  return (
+    <ScreenScaffold config={variant(gallery, { searchType: SearchType.activityTags })}>
+      {`build ${builds}`}
+    </ScreenScaffold>
+  );
+}
+
+describe("ScreenScaffold rebuilds", () => {
+  it("queues one rating check per build and keeps its search and the results shown", async () => {
+    const check = vi.spyOn(RateAppPrompter.instance(), "showIfDue").mockImplementation(() => {});
+    renderPages({ "/": () => <RebuildingScaffold /> }, "/");
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    await settle();
+    fireEvent.change(screen.getByRole("textbox", { name: "Search" }), {
+      target: { value: "gallery" },
+    });
+    const results = await screen.findByRole("list", { name: "Search results" });
+    await within(results).findByRole("button", { name: "Photo gallery" });
+
+    const before = check.mock.calls.length;
+    for (let i = 0; i < 5; i++) act(() => rebuild());
+    await settle();
+    expect(check.mock.calls.length - before).toBe(5);
+    expect(screen.getByText("build 5")).toBeTruthy();
+    expect(
+      within(screen.getByRole("list", { name: "Search results" })).getByRole("button", {
+        name: "Photo gallery",
+      }),
+    ).toBeTruthy();
   });
 });
