@@ -188,6 +188,17 @@ const wallpapers = (page: Page) =>
 
 const snackbar = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 
+/** A snack bar's background and text colours. */
+const snackbarColours = (page: Page, text: string) =>
+  snackbar(page, text).evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { background: style.backgroundColor, text: style.color };
+  });
+
+const WHITE = "rgb(255, 255, 255)";
+const PRIMARY = "rgb(173, 44, 106)";
+const ERROR = "rgb(176, 0, 32)";
+
 async function openCropScreen(page: Page) {
   const before = await progressSeen(page);
   await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
@@ -209,8 +220,32 @@ describe("photo viewer", () => {
       for (const name of ["Back", "Zoom", "Share", "SET AS WALLPAPER"]) {
         await page.getByRole("button", { name }).waitFor();
       }
-      // The photo fits: as tall as the area, with the scheme's background beside it.
+      // The buttons: a right-aligned column 16 in from the area's corner, 8 apart.
       const area = await boxOf(photoArea(page));
+      const [zoom, share, wallpaper] = await Promise.all(
+        ["Zoom", "Share", "SET AS WALLPAPER"].map((name) =>
+          boxOf(page.getByRole("button", { name })),
+        ),
+      );
+      for (const button of [zoom, share, wallpaper]) {
+        expectNear(button.x + button.width, area.x + area.width - 16);
+      }
+      expectNear(wallpaper.y + wallpaper.height, area.y + area.height - 16);
+      expectNear(share.y + share.height + 8, wallpaper.y);
+      expectNear(zoom.y + zoom.height + 8, share.y);
+      // Its icon stands to the right of its label.
+      const wallpaperButton = page.getByRole("button", { name: "SET AS WALLPAPER" });
+      const icon = await boxOf(wallpaperButton.locator("svg"));
+      const label = await wallpaperButton.evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const text = [...button.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+        if (text) range.selectNode(text);
+        return range.getBoundingClientRect().right;
+      });
+      expect(icon.x).toBeGreaterThanOrEqual(label);
+
+      // The photo fits: as tall as the area, with the scheme's background beside it.
       const fitted = await photoBox(page, "Kestrelite1070");
       expectNear(fitted.height, area.height);
       expect(
@@ -309,7 +344,10 @@ describe("set as wallpaper", () => {
     try {
       await openCropScreen(page);
       await title(page, "Kestrelite1070").waitFor();
-      // Shrink the selection from its one handle, so the region is a real part of the photo.
+      // One handle only, at the bottom-right corner.
+      const handles = page.getByLabel(/drag handle/).filter({ visible: true });
+      expect(await handles.count()).toBe(1);
+      // Shrink the selection from it, so the region is a real part of the photo.
       const handle = page.getByLabel(/south east drag handle/);
       const from = centre(await boxOf(handle));
       await drag(page, from, { x: from.x - 140, y: from.y - 300 });
@@ -328,6 +366,10 @@ describe("set as wallpaper", () => {
       const before = await progressSeen(page);
       await cropAndChoose(page, "Both");
       await snackbar(page, "Wallpaper set").waitFor();
+      expect(await snackbarColours(page, "Wallpaper set")).toEqual({
+        background: PRIMARY,
+        text: WHITE,
+      });
       // The crop ran under the progress indicator.
       expect(await progressSeen(page)).toBe(before + 1);
       const { home, lock } = await wallpapers(page);
@@ -380,6 +422,10 @@ describe("set as wallpaper", () => {
       await openCropScreen(page);
       await cropAndChoose(page, choose);
       await snackbar(page, "There was an error.").waitFor();
+      expect(await snackbarColours(page, "There was an error.")).toEqual({
+        background: ERROR,
+        text: WHITE,
+      });
       expect(await snackbar(page, "Wallpaper set").count()).toBe(0);
       expect(Object.keys(await wallpapers(page)).sort()).toEqual(kept);
     } finally {
