@@ -24,7 +24,7 @@ interface WallpaperSetterPlugin {
   setWallpaper(options: { path: string; location: number }): Promise<{ result?: number | boolean }>;
 }
 
-// The native half of this plugin lives in the Android project.
+// An Android plugin of this name, not in this repository: until it is added the call fails.
 const nativePlugin = registerPlugin<WallpaperSetterPlugin>("WallpaperSetter");
 
 const nativeSetter: WallpaperSetter = async (path, locationCode) => {
