@@ -14,7 +14,7 @@ const SCRIPT_PATH = fileURLToPath(import.meta.url);
 const REPO_ROOT = path.resolve(path.dirname(SCRIPT_PATH), "..");
 
 // Bump when the look changes on purpose; the source hash below catches everything else.
-const GENERATOR_VERSION = "kestrelite-assets/1";
+const GENERATOR_VERSION = "kestrelite-assets/2";
 
 export const ASSET_ROOT = path.join(REPO_ROOT, "public", "downloaded_assets");
 export const GALLERY_DIR = path.join(ASSET_ROOT, "photogallery_1644301159_8c010305b6");
@@ -25,7 +25,9 @@ export const STAMP_PATH = path.join(ASSET_ROOT, ".stamp");
 
 export const WALLPAPER_WIDTH = 1080;
 export const WALLPAPER_HEIGHT = 2340;
-export const THUMB_WIDTH = 400;
+// A grid cell is at most 160 CSS px wide (a third of the 480-px column), 480 device px at 3x;
+// browsers downscale a larger source crisply, while 400 px at quality 70 looked soft at 2.75x.
+export const THUMB_WIDTH = 480;
 
 export const galleryImagePath = (number) => path.join(GALLERY_DIR, `file_${number}.jpg`);
 export const galleryThumbPath = (number) => path.join(THUMB_DIR, `file_${number}.webp`);
@@ -1679,7 +1681,7 @@ export async function renderJob(job) {
   if (job.thumb) {
     const webp = await sharp(data, raw)
       .resize({ width: THUMB_WIDTH })
-      .webp({ quality: 70, effort: 5, smartSubsample: true })
+      .webp({ quality: 80, effort: 5, smartSubsample: true })
       .toBuffer();
     writeAtomic(job.thumb, webp);
     thumbBytes = webp.length;
