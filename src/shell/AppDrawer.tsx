@@ -73,6 +73,13 @@ function DividerLine({ divider }: { divider: ResolvedDivider }) {
   );
 }
 
+// The glyph's box is at least the icon size + 5, the glyph centred in it; the title keeps the
+// row's gap after that box, so wide glyphs do not crowd it.
+const LEADING_SX = { minWidth: 0, pr: "16px" } as const;
+function leadingBoxSx(iconSize: number) {
+  return { minWidth: iconSize + 5, display: "flex", justifyContent: "center" } as const;
+}
+
 function ScreenEntryRow({ entry, theme }: { entry: DrawerScreenEntry; theme: AppThemeSpec }) {
   const navigator = useNavigator();
   const icon = theme.iconStyle;
@@ -82,8 +89,15 @@ function ScreenEntryRow({ entry, theme }: { entry: DrawerScreenEntry; theme: App
         void NavigationService.instance().navigateFromDrawer(entry.screenConfig, navigator)
       }
     >
-      <ListItemIcon sx={{ minWidth: icon.size + 5 }}>
-        <IconGlyphView glyph={entry.screenConfig.icon} iconStyle={icon} />
+      <ListItemIcon sx={LEADING_SX}>
+        <Box sx={leadingBoxSx(icon.size)}>
+          <IconGlyphView
+            glyph={entry.screenConfig.icon}
+            iconStyle={icon}
+            // As wide as the glyph is drawn, so a wide one is centred too.
+            style={{ width: "auto", minWidth: icon.size }}
+          />
+        </Box>
       </ListItemIcon>
       <ListItemText primary={entry.screenConfig.title} />
     </ListItemButton>
@@ -101,10 +115,12 @@ function AboutEntryRow({ theme }: { theme: AppThemeSpec }) {
         void navigator.pushNamed(ABOUT_ROUTE);
       }}
     >
-      <ListItemIcon sx={{ minWidth: theme.iconStyle.size + 5 }}>
-        <InfoOutlinedIcon
-          sx={{ fontSize: theme.iconStyle.size, color: argbToCss(scheme.primaryVariant) }}
-        />
+      <ListItemIcon sx={LEADING_SX}>
+        <Box sx={leadingBoxSx(theme.iconStyle.size)}>
+          <InfoOutlinedIcon
+            sx={{ fontSize: theme.iconStyle.size, color: argbToCss(scheme.primaryVariant) }}
+          />
+        </Box>
       </ListItemIcon>
       <ListItemText primary="About" />
     </ListItemButton>

@@ -14,12 +14,35 @@ const DASHBOARD_ROUTE = "/dashboard_1617359119_76d0be60ff";
 const GALLERY_ROUTE = "/photogallery_1644301159_8c010305b6";
 // The consent notice already seen, so it does not cover the screens.
 const SEEN = { "CapacitorStorage.launchNoticeShown": "true" };
+// A folder to write screenshots into, when set.
 const shots = process.env.SHELL_SHOTS;
 
 // No interstitial is filled, so a navigation opens its screen at once.
 async function openDashboard(viewport?: { width: number; height: number }) {
   const phone = await openPhone(browser, { storage: SEEN, query: "adFill=0" });
   if (viewport) await phone.page.setViewportSize(viewport);
+  await phone.page.goto(phone.url);
+  await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
+  return phone;
+}
+
+/**
+ * The dashboard opened under a configuration whose dashboard asks for the drawer (no shipped
+ * screen does): the compiled configuration is changed as the app's code is served.
+ */
+async function openDashboardWithDrawer() {
+  const phone = await openPhone(browser, { storage: SEEN, query: "adFill=0" });
+  await phone.page.route(
+    (url) => url.pathname.endsWith(".js"),
+    async (served) => {
+      const response = await served.fetch();
+      const code = await response.text();
+      served.fulfill({
+        response,
+        body: code.replace(/navigationButton:(["'`])none\1/g, "navigationButton:$1drawer$1"),
+      });
+    },
+  );
   await phone.page.goto(phone.url);
   await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
   return phone;
@@ -59,7 +82,7 @@ describe("dashboard", () => {
       await header.getByRole("heading", { name: "Kestrelite Wallpapers" }).waitFor();
       await page.getByRole("button", { name: "Photo gallery" }).waitFor();
       expect(await page.getByText("108", { exact: true }).count()).toBe(1);
-      if (shots) await page.screenshot({ path: "/tmp/shellshots/dash.png" });
+      if (shots) await page.screenshot({ path: `${shots}/dash.png` });
       expect(
         await header.getByRole("button").evaluateAll((bs) => bs.map((b) => b.ariaLabel)),
       ).toEqual(["Search", "About"]);
@@ -122,7 +145,7 @@ describe("search on the dashboard", () => {
       await expect
         .poll(() => results.getByRole("button").allTextContents())
         .toEqual(["Photo gallery"]);
-      if (shots) await page.screenshot({ path: "/tmp/shellshots/search.png" });
+      if (shots) await page.screenshot({ path: `${shots}/search.png` });
       // The header is 56 + inset high while the strip is open.
       await expect.poll(() => headerBottom(page)).toBeCloseTo(56, 0);
 
@@ -178,6 +201,75 @@ describe("search on the dashboard", () => {
   });
 });
 
+describe("drawer, in a configuration that asks for it", () => {
+  it("lists its entries between the header and a fixed About, and opens their screens", async () => {
+    const { context, page } = await openDashboardWithDrawer();
+    try {
+      const header = page.getByRole("banner");
+      expect(
+        await header.getByRole("button").evaluateAll((bs) => bs.map((b) => b.ariaLabel)),
+      ).toEqual(["Open navigation menu", "Search", "About"]);
+      await header.getByRole("button", { name: "Open navigation menu" }).click();
+      const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+      await drawer.getByText("Header Title").waitFor();
+      // Wait for the panel to finish sliding in.
+      await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+      if (shots) await page.screenshot({ path: `${shots}/drawer.png` });
+
+      // The header on the primary colour; About fixed at the panel's bottom, its glyph in the
+      // primary variant colour; only the entries between them scroll, their thumb always there.
+      const headerBox = drawer.locator("header");
+      expect(await headerBox.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+        "rgb(173, 44, 106)",
+      );
+      const about = drawer.getByRole("button", { name: "About" });
+      const panel = await drawer.boundingBox();
+      const aboutBox = await about.boundingBox();
+      expect((aboutBox?.y ?? 0) + (aboutBox?.height ?? 0)).toBeCloseTo(
+        (panel?.y ?? 0) + (panel?.height ?? 0),
+        0,
+      );
+      expect(await about.locator("svg").evaluate((e) => getComputedStyle(e).color)).toBe(
+        "rgb(133, 31, 81)",
+      );
+      // Every title clears its glyph, however wide the glyph is drawn.
+      const gaps = await drawer.getByRole("button").evaluateAll((rows) =>
+        rows.map((row) => {
+          const glyph = row.firstElementChild?.firstElementChild?.firstElementChild;
+          const title = row.lastElementChild;
+          if (!glyph || !title) return -1;
+          const ink = document.createRange();
+          ink.selectNodeContents(glyph);
+          const right = Math.max(
+            ink.getBoundingClientRect().right,
+            glyph.getBoundingClientRect().right,
+          );
+          return title.getBoundingClientRect().left - right;
+        }),
+      );
+      expect(gaps).toHaveLength(3);
+      for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(16);
+      const entries = drawer.locator("[data-drawer-entries]");
+      expect(await entries.evaluate((e) => e.offsetWidth - e.clientWidth)).toBeGreaterThan(0);
+
+      await drawer.getByRole("button", { name: "Photo gallery" }).click();
+      await expect.poll(() => visibleRoutes(page)).toEqual([GALLERY_ROUTE]);
+      expect(await drawer.isVisible()).toBe(false);
+      await page.goBack({ waitUntil: "commit" });
+      await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+
+      await header.getByRole("button", { name: "Open navigation menu" }).click();
+      await drawer.getByRole("button", { name: "About" }).click();
+      await expect.poll(() => visibleRoutes(page)).toEqual(["/about"]);
+      expect(await drawer.isVisible()).toBe(false);
+      await pressBack(page);
+      await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe("inner screens", () => {
   it("frames the gallery with only the about action and a back arrow", async () => {
     const { context, page } = await openDashboard();
@@ -191,7 +283,7 @@ describe("inner screens", () => {
       );
       // The bar keeps its toolbar height above the long grid.
       expect((await bar.boundingBox())?.height).toBe(56);
-      if (shots) await page.screenshot({ path: "/tmp/shellshots/gallery.png" });
+      if (shots) await page.screenshot({ path: `${shots}/gallery.png` });
       await bar.getByRole("button", { name: "Back" }).click();
       await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
     } finally {
@@ -224,7 +316,7 @@ describe("inner screens", () => {
       expect(spacers[0]).toBeGreaterThan(50);
       expect(spacers[1] / spacers[0]).toBeCloseTo(3, 1);
       expect(spacers[2] / spacers[0]).toBeCloseTo(1, 1);
-      if (shots) await page.screenshot({ path: "/tmp/shellshots/about.png" });
+      if (shots) await page.screenshot({ path: `${shots}/about.png` });
       await bar.getByRole("button", { name: "Back" }).click();
       await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
     } finally {
