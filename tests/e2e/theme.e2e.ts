@@ -1,4 +1,4 @@
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone } from "./browser";
 
@@ -59,11 +59,73 @@ describe("theme and fonts in the built app", () => {
 
     const look = await page.evaluate(() => {
       const body = getComputedStyle(document.body);
-      return { background: body.backgroundColor, font: body.fontFamily };
+      return { background: body.backgroundColor, font: body.fontFamily, weight: body.fontWeight };
     });
-    // The scheme's background, 0xFFE2E5FA, and Roboto as the content face.
+    // The scheme's background, 0xFFE2E5FA, and light Roboto as the content face.
     expect(look.background).toBe("rgb(226, 229, 250)");
     expect(look.font).toMatch(/^"?Roboto"?/);
+    expect(look.weight).toBe("300");
+    await context.close();
+  });
+
+  it("gives each screen's bar its own colour and title style", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      query: "adFill=0",
+      storage: { "CapacitorStorage.launchNoticeShown": "true" },
+    });
+    await page.goto(url);
+    await page.getByRole("heading", { name: "Kestrelite Wallpapers" }).first().waitFor();
+    expect(await barLook(page)).toEqual({
+      background: "rgb(240, 190, 7)",
+      title: ["Kestrelite Wallpapers", "Lato", "25px", "700", "rgb(255, 255, 255)"],
+    });
+
+    await page
+      .getByRole("button", { name: /Photo gallery/ })
+      .first()
+      .click();
+    await page.getByRole("button", { name: "Kestrelite1110" }).waitFor();
+    await expect
+      .poll(() => barLook(page))
+      .toEqual({
+        background: "rgb(248, 186, 0)",
+        title: ["Photo gallery", "Open Sans", "25px", "400", "rgb(255, 255, 255)"],
+      });
+
+    // The about page has no theme of its own: the app theme's bar.
+    await page.getByRole("button", { name: "About" }).first().click();
+    await expect
+      .poll(() => barLook(page))
+      .toEqual({
+        background: "rgb(255, 70, 70)",
+        title: ["About", "Lato", "22px", "400", "rgb(255, 255, 255)"],
+      });
     await context.close();
   });
 });
+
+/** The top screen's bar colour and its title's text, face, size, weight and colour. */
+function barLook(page: Page) {
+  return page.evaluate(() => {
+    const screens = [...document.querySelectorAll<HTMLElement>("[data-route]")];
+    const top = screens.filter((s) => !s.inert && s.offsetParent !== null).pop();
+    const bar = [...(top?.querySelectorAll<HTMLElement>("header") ?? [])].find(
+      (h) => h.offsetParent !== null,
+    );
+    const title = bar?.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6");
+    if (!top || !bar || !title) return undefined;
+    // The dashboard's collapsing header paints its colour on a layer of its own.
+    const painted = top.querySelector<HTMLElement>("[data-header-background]") ?? bar;
+    const t = getComputedStyle(title);
+    return {
+      background: getComputedStyle(painted).backgroundColor,
+      title: [
+        title.textContent,
+        t.fontFamily.split(",")[0].replace(/"/g, ""),
+        t.fontSize,
+        t.fontWeight,
+        t.color,
+      ],
+    };
+  });
+}
