@@ -447,6 +447,34 @@ describe("set as wallpaper", () => {
     }
   });
 
+  it("keeps arrow keys from paging the photos under the crop screen and the dialog", async () => {
+    const { context, page } = await openViewer();
+    try {
+      await openCropScreen(page);
+      // The crop handle takes arrow keys for itself.
+      await page.getByLabel(/south east drag handle/).focus();
+      await page.keyboard.press("ArrowRight");
+      await page.keyboard.press("ArrowLeft");
+      await page.keyboard.press("z");
+      await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+      const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+      await dialog.waitFor();
+      await page.keyboard.press("ArrowRight");
+      await page.keyboard.press("Escape");
+      await expect.poll(() => dialog.count()).toBe(0);
+      await page.waitForTimeout(400);
+      await title(page, "Kestrelite1070").waitFor();
+      // Still fitted: the zoom key did nothing either.
+      const area = await boxOf(photoArea(page));
+      expectNear((await photoBox(page, "Kestrelite1070")).height, area.height);
+      // On the viewer itself the arrow keys still page.
+      await page.keyboard.press("ArrowRight");
+      await title(page, "Kestrelite1060").waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   it("leaves the whole viewer on the system back from the crop screen", async () => {
     const { context, page } = await openViewer();
     try {

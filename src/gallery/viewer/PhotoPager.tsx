@@ -174,6 +174,13 @@ export function PhotoPager(props: PhotoPagerProps) {
         height: itemData.height ?? 1,
       });
     });
+    // PhotoSwipe hears keys from the whole document; they are the pager's only while it is what
+    // the user sees, not under the crop screen (its box is inert) or a dialog.
+    pswp.on("keydown", (event) => {
+      const target = event.originalEvent.target;
+      const inDialog = target instanceof Element && target.closest('[role="dialog"]') !== null;
+      if (inDialog || area.closest("[inert]")) event.preventDefault();
+    });
     pswp.on("change", () => latest.current.onPageChanged(pswp.currIndex));
     pswp.on("zoomPanUpdate", ({ slide }) => {
       if (!pswp.gestures.isMultitouch || slide !== pswp.currSlide) return;
