@@ -18,6 +18,8 @@ export function fontWeightOf(family: string, weight: number): number {
 const FACES: ReadonlyArray<readonly [family: string, weight: number]> = [
   [FONT_ROBOTO, 300],
   [FONT_ROBOTO, 400],
+  // The dashboard's "Collections" heading.
+  [FONT_ROBOTO, 700],
   [FONT_LATO, 400],
   [FONT_LATO, 700],
   [FONT_OPEN_SANS, 400],

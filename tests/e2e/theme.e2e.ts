@@ -16,7 +16,25 @@ describe("theme and fonts in the built app", () => {
       storage: { "CapacitorStorage.launchNoticeShown": "true" },
     });
     await page.goto(url);
-    await page.locator("[data-route]").first().waitFor();
+    // Checked on the first frame with a screen: a face that arrives later makes its text jump.
+    const atFirstScreen = await page.waitForFunction(
+      () =>
+        document.querySelector("[data-route]") &&
+        [...document.fonts]
+          .filter((f) => f.status === "loaded")
+          .map((f) => `${f.family.replace(/"/g, "")} ${f.weight}`),
+      undefined,
+      { polling: "raf" },
+    );
+    expect(await atFirstScreen.jsonValue()).toEqual(
+      expect.arrayContaining([
+        "Roboto 300",
+        "Roboto 400",
+        "Roboto 700",
+        "Lato 700",
+        "FontAwesome5_Solid 900",
+      ]),
+    );
 
     const faces = await page.evaluate(async () => {
       const wanted: Array<[string, string]> = [
