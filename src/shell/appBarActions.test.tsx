@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { createContext, useContext } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import * as platform from "../platform/platformKind";
 import { type AppBarAction, buildAppBarActions } from "./appBarActions";
 
 afterEach(cleanup);
@@ -71,5 +72,15 @@ describe("buildAppBarActions", () => {
     expect(chosen).toHaveBeenCalledTimes(1);
     expect(chosen).toHaveBeenCalledWith("the bar");
     await vi.waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+  });
+
+  it.each([
+    ["android", "MoreVertIcon"],
+    ["ios", "MoreHorizIcon"],
+  ] as const)("shows %s's own overflow glyph", (kind, glyph) => {
+    vi.spyOn(platform, "platformKind").mockReturnValue(kind);
+    renderBar(4);
+    const more = screen.getByRole("button", { name: "More" });
+    expect(more.querySelector("svg")?.getAttribute("data-testid")).toBe(glyph);
   });
 });

@@ -1,8 +1,10 @@
+import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { type ComponentType, type ReactNode, useState } from "react";
+import { platformKind } from "../platform/platformKind";
 
 /** The entry an action shows when it falls into the overflow menu. */
 export interface AppBarMenuItem {
@@ -45,6 +47,8 @@ export function buildAppBarActions(actions: readonly AppBarAction[]): ReactNode[
 function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
+  // Each platform's own "more" glyph.
+  const MoreIcon = platformKind() === "ios" ? MoreHorizIcon : MoreVertIcon;
   return (
     <>
       <IconButton
@@ -55,7 +59,7 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
         sx={{ p: "8px" }}
         onClick={(e) => setAnchor(e.currentTarget)}
       >
-        <MoreVertIcon />
+        <MoreIcon />
       </IconButton>
       <Menu
         anchorEl={anchor}
