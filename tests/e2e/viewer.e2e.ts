@@ -326,6 +326,24 @@ describe("photo viewer", () => {
     }
   });
 
+  it("zooms in no further than twice the covering size", async () => {
+    const { context, page } = await openViewer();
+    try {
+      const area = await boxOf(photoArea(page));
+      await page.getByRole("button", { name: "Zoom" }).click();
+      await settleZoom(page);
+      // Covering: the photo, narrower in proportion than the area, fills its width.
+      expectNear((await photoBox(page, "Kestrelite1070")).width, area.width);
+      for (let i = 0; i < 3; i++) {
+        await pinch(page, centre(area), 80, 320);
+        await settleZoom(page);
+      }
+      expectNear((await photoBox(page, "Kestrelite1070")).width, 2 * area.width);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("has no SET AS WALLPAPER on iOS", async () => {
     const { context, page } = await openViewer("platform=ios");
     try {
