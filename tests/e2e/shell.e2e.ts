@@ -317,6 +317,16 @@ describe("inner screens", () => {
       expect(spacers[1] / spacers[0]).toBeCloseTo(3, 1);
       expect(spacers[2] / spacers[0]).toBeCloseTo(1, 1);
       if (shots) await page.screenshot({ path: `${shots}/about.png` });
+
+      // The developer's page opens outside the app, on a secure link, with no way back in.
+      const [opened] = await Promise.all([
+        page.context().waitForEvent("page"),
+        about.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).click(),
+      ]);
+      await opened.waitForURL(/^https:\/\//, { waitUntil: "commit" });
+      expect(await opened.evaluate(() => window.opener)).toBeNull();
+      await opened.close();
+      expect(await visibleRoutes(page)).toEqual(["/about"]);
       await bar.getByRole("button", { name: "Back" }).click();
       await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
     } finally {
