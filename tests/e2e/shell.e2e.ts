@@ -94,6 +94,50 @@ describe("dashboard", () => {
       const card = await page.getByRole("button", { name: "Photo gallery" }).boundingBox();
       expect(card?.width).toBeCloseTo(393 - 20, 0);
       expect(card?.height).toBeCloseTo(393, 0);
+      expect(card?.x).toBeCloseTo(10, 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("lays out the heading and the gallery card as configured", async () => {
+    const { context, page } = await openDashboard();
+    try {
+      // The heading padded 15 at the sides and 40 above, below the 60-high header.
+      const heading = await page.getByRole("heading", { name: "Collections" }).boundingBox();
+      expect(heading?.x).toBeCloseTo(15, 0);
+      expect(heading?.y).toBeCloseTo(60 + 40, 0);
+
+      const cardButton = page.getByRole("button", { name: "Photo gallery" });
+      const card = await cardButton.boundingBox();
+      // The count 25 from the slot's left edge (15 inside the card) and 15 from its top.
+      const count = await page.getByText("108", { exact: true }).boundingBox();
+      expect((count?.x ?? 0) - (card?.x ?? 0)).toBeCloseTo(15, 0);
+      expect((count?.y ?? 0) - (card?.y ?? 0)).toBeCloseTo(15, 0);
+
+      const look = await cardButton.evaluate((button) => {
+        const band = button.firstElementChild as HTMLElement;
+        const outline = button.nextElementSibling as HTMLElement;
+        const cardBox = button.getBoundingClientRect();
+        const bandBox = band.getBoundingClientRect();
+        return {
+          bandHeight: bandBox.height,
+          bandAtBottom: cardBox.bottom - bandBox.bottom,
+          bandColor: getComputedStyle(band).backgroundColor,
+          border: getComputedStyle(outline).border,
+          outlineInset: outline.getBoundingClientRect().width - cardBox.width,
+          radius: getComputedStyle(button.parentElement as HTMLElement).borderRadius,
+          picture: getComputedStyle(button).backgroundSize,
+        };
+      });
+      expect(look.bandHeight).toBeGreaterThanOrEqual(67);
+      expect(look.bandAtBottom).toBeCloseTo(0, 1);
+      expect(look.bandColor).toBe("rgba(102, 79, 23, 0.58)");
+      // The border is drawn inside the card's edge, over the picture.
+      expect(look.border).toBe("1px solid rgb(17, 17, 201)");
+      expect(look.outlineInset).toBe(0);
+      expect(look.radius).toBe("20px");
+      expect(look.picture).toBe("cover");
     } finally {
       await context.close();
     }
