@@ -344,6 +344,29 @@ describe("inner screens", () => {
       await about.getByRole("heading", { name: "Kestrelite Wallpapers", level: 2 }).waitFor();
       await about.getByText("APP STORE").waitFor();
       await about.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+      // The title in black at the H4 size; the pill filled with black at alpha 64 inside a
+      // 1-px black outline, padded 40 across and 20 down.
+      const title = about.getByRole("heading", { name: "Kestrelite Wallpapers", level: 2 });
+      expect(
+        await title.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontSize]),
+      ).toEqual(["rgb(0, 0, 0)", "34px"]);
+      const pill = await about
+        .getByRole("button", { name: "DEVELOPER'S PAGE (AD)" })
+        .evaluate((e) => {
+          const style = getComputedStyle(e);
+          return {
+            fill: style.backgroundColor,
+            outline: style.boxShadow,
+            padding: style.padding,
+            round: Number.parseFloat(style.borderRadius) >= e.getBoundingClientRect().height / 2,
+          };
+        });
+      expect(pill).toEqual({
+        fill: "rgba(0, 0, 0, 0.25)",
+        outline: "rgb(0, 0, 0) 0px 0px 0px 1px inset",
+        padding: "20px 40px",
+        round: true,
+      });
       const bar = about.getByRole("banner");
       expect(await bar.getByRole("button").evaluateAll((bs) => bs.map((b) => b.ariaLabel))).toEqual(
         ["Back"],
