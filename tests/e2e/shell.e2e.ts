@@ -294,7 +294,9 @@ describe("drawer, in a configuration that asks for it", () => {
       expect(gaps).toHaveLength(3);
       for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(16);
       const entries = drawer.locator("[data-drawer-entries]");
-      expect(await entries.evaluate((e) => e.offsetWidth - e.clientWidth)).toBeGreaterThan(0);
+      expect(
+        await entries.evaluate((e) => (e as HTMLElement).offsetWidth - e.clientWidth),
+      ).toBeGreaterThan(0);
 
       await drawer.getByRole("button", { name: "Photo gallery" }).click();
       await expect.poll(() => visibleRoutes(page)).toEqual([GALLERY_ROUTE]);
