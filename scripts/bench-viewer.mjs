@@ -27,7 +27,7 @@ function chromiumPath() {
   throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-/** Longest main-thread task, seen as the longest gap between back-to-back message pings. */
+/** The longest gap between back-to-back message pings: a cruder stand-in for the longest task. */
 function startBlockProbe(page) {
   return page.evaluate(() => {
     const w = window;
@@ -117,7 +117,7 @@ async function timeTap(page, cells, photoRequests) {
 
 /**
  * The renderer's main-thread tasks in the trace, as [start ms, duration ms] from the trace's
- * start, and where the first press fell.
+ * start, and where the last press fell.
  */
 function mainThreadTasks(trace) {
   const events = JSON.parse(trace.toString("utf8")).traceEvents;
@@ -131,7 +131,7 @@ function mainThreadTasks(trace) {
   const tasks = onMain
     .filter((e) => e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask")
     .map((e) => [(e.ts - t0) / 1000, e.dur / 1000]);
-  const press = onMain.find(
+  const press = onMain.findLast(
     (e) => e.name === "EventDispatch" && e.args?.data?.type === "mousedown",
   );
   return { tasks, pressAt: press ? (press.ts - t0) / 1000 : Number.POSITIVE_INFINITY };
@@ -147,12 +147,13 @@ const longest = (tasks) => Math.max(0, ...tasks.map(([, dur]) => dur));
 async function crop(browser, url, how) {
   const { context, page, cells } = await openGallery(browser, url);
   await cells.nth(4).click();
-  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click();
-  await page.getByRole("img", { name: "Kestrelite1070" }).waitFor();
-  // Traced from here: the crop screen settling (and readying what comes next), then the road.
+  await page.waitForTimeout(500);
+  // Traced from here: the crop screen opening and readying what comes next, then the road.
   if (how === "traced") {
     await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline"] });
   }
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click({ delay: TAP_MS });
+  await page.getByRole("img", { name: "Kestrelite1070" }).waitFor();
   await page.waitForTimeout(500);
   await page.evaluate(() => {
     window.__marks = {};
@@ -185,7 +186,7 @@ async function crop(browser, url, how) {
   }
   await page.waitForTimeout(200);
   const { tasks, pressAt } = mainThreadTasks(await browser.stopTracing());
-  const settleTaskMs = longest(tasks.filter(([at]) => at < pressAt - 1));
+  const openTaskMs = longest(tasks.filter(([at]) => at < pressAt - 1));
   const roadTaskMs = longest(tasks.filter(([at]) => at >= pressAt - 1));
   if (process.env.BENCH_DEBUG) {
     console.log(
@@ -193,7 +194,7 @@ async function crop(browser, url, how) {
     );
   }
   await context.close();
-  return { totalMs, settleTaskMs, roadTaskMs };
+  return { totalMs, openTaskMs, roadTaskMs };
 }
 
 async function swipeAll(browser, url) {
@@ -242,7 +243,7 @@ try {
     console.log(
       `crop 1080 x 2340 and write: ${c.totalMs} ms to the location dialog, ` +
         `longest main-thread task ${c.roadTaskMs.toFixed(1)} ms; ` +
-        `crop screen before the tap: longest task ${c.settleTaskMs.toFixed(1)} ms`,
+        `opening the crop screen: longest task ${c.openTaskMs.toFixed(1)} ms`,
     );
   }
   roadTasks.sort((a, b) => a - b);

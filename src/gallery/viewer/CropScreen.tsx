@@ -3,7 +3,7 @@ import { CropAndSetButton } from "../wallpaper/CropAndSetButton";
 import { CropCloseButton } from "../wallpaper/CropCloseButton";
 import { CropPage } from "../wallpaper/CropPage";
 import type { CropController } from "../wallpaper/cropController";
-import { WallpaperLocationSheetWarmUp } from "../wallpaper/WallpaperLocationSheet";
+import { LOCATION_SHEET_WARM_UP } from "../wallpaper/WallpaperLocationSheet";
 import { WarmUpWhenIdle } from "../wallpaper/WarmUpWhenIdle";
 import { ViewerAppBar } from "./ViewerAppBar";
 
@@ -23,9 +23,7 @@ export function CropScreen({ title, imageBytes, cropController }: CropScreenProp
         <CropAndSetButton cropController={cropController} />
       </Box>
       {/* The location dialog comes next; its first opening would otherwise skip frames. */}
-      <WarmUpWhenIdle>
-        <WallpaperLocationSheetWarmUp />
-      </WarmUpWhenIdle>
+      <WarmUpWhenIdle steps={LOCATION_SHEET_WARM_UP} />
     </Box>
   );
 }

@@ -69,11 +69,16 @@ export function WallpaperLocationSheet({ close }: { close: CloseRoute<WallpaperL
 
 const ignore = () => {};
 
-/**
- * The sheet mounted closed and hidden: its code runs and its styles are inserted once, so that
- * its real first opening fits in a frame.
- */
-export function WallpaperLocationSheetWarmUp() {
+function ContentWarmUp() {
+  const titleId = useId();
+  return (
+    <div hidden aria-hidden>
+      <SheetContent titleId={titleId} choose={ignore} />
+    </div>
+  );
+}
+
+function DialogWarmUp() {
   const titleId = useId();
   return (
     <Dialog open={false} keepMounted aria-hidden slotProps={SLOT_PROPS}>
@@ -81,3 +86,12 @@ export function WallpaperLocationSheetWarmUp() {
     </Dialog>
   );
 }
+
+/**
+ * The sheet's content, then the whole sheet, mounted closed and hidden: their code runs and their
+ * styles are inserted, so that the real first opening fits in a frame.
+ */
+export const LOCATION_SHEET_WARM_UP: readonly ReactNode[] = [
+  <ContentWarmUp key="content" />,
+  <DialogWarmUp key="dialog" />,
+];

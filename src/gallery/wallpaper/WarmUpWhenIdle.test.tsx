@@ -1,15 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { WallpaperLocationSheetWarmUp } from "./WallpaperLocationSheet";
+import { LOCATION_SHEET_WARM_UP } from "./WallpaperLocationSheet";
 import { WarmUpWhenIdle } from "./WarmUpWhenIdle";
 
 const mounts = vi.fn();
 
-function Probe() {
-  mounts();
-  return <p>warm</p>;
+function Probe({ name }: { name: string }) {
+  mounts(name);
+  return <p>{name}</p>;
 }
+
+const STEPS = [<Probe key="a" name="first" />, <Probe key="b" name="second" />];
+
+// Without requestIdleCallback (jsdom) an idle moment comes 200 ms later.
+const nextIdleMoment = () => act(() => vi.advanceTimersByTimeAsync(250));
 
 afterEach(() => {
   cleanup();
@@ -17,22 +22,21 @@ afterEach(() => {
 });
 
 describe("WarmUpWhenIdle", () => {
-  it("mounts its content once at an idle moment and removes it at the next", async () => {
+  it("mounts each step once, one per idle moment, then nothing", async () => {
     vi.useFakeTimers();
     mounts.mockClear();
     const { container } = render(
-      <WarmUpWhenIdle>
-        <Probe />
-      </WarmUpWhenIdle>,
+      <main>
+        <WarmUpWhenIdle steps={STEPS} />
+      </main>,
     );
-    expect(container.textContent).toBe("");
-    await act(() => vi.advanceTimersByTimeAsync(250));
-    expect(container.textContent).toBe("warm");
-    await act(() => vi.advanceTimersByTimeAsync(250));
-    expect(container.textContent).toBe("");
-    await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(container.textContent).toBe("");
-    expect(mounts).toHaveBeenCalledTimes(1);
+    const shown = [container.textContent];
+    for (let i = 0; i < 4; i++) {
+      await nextIdleMoment();
+      shown.push(container.textContent);
+    }
+    expect(shown).toEqual(["", "first", "second", "", ""]);
+    expect(mounts.mock.calls).toEqual([["first"], ["second"]]);
   });
 
   it("warms the location sheet without showing a dialog or hiding the page", async () => {
@@ -40,19 +44,19 @@ describe("WarmUpWhenIdle", () => {
     const { container } = render(
       <main>
         <button type="button">Close</button>
-        <WarmUpWhenIdle>
-          <WallpaperLocationSheetWarmUp />
-        </WarmUpWhenIdle>
+        <WarmUpWhenIdle steps={LOCATION_SHEET_WARM_UP} />
       </main>,
     );
-    await act(() => vi.advanceTimersByTimeAsync(250));
-    const sheet = document.querySelector('[role="dialog"]');
-    expect(sheet?.textContent).toContain("Set wallpaper");
-    expect(sheet?.closest('[aria-hidden="true"]')).not.toBeNull();
-    // An open modal would hide the rest of the page from assistive technology and lock its scroll.
-    expect(container.closest("[aria-hidden]")).toBeNull();
-    expect(document.body.style.overflow).toBe("");
-    await act(() => vi.advanceTimersByTimeAsync(250));
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    for (const _step of LOCATION_SHEET_WARM_UP) {
+      await nextIdleMoment();
+      // Present, but out of sight and out of the accessibility tree.
+      const title = screen.getByText("Set wallpaper");
+      expect(title.closest('[aria-hidden="true"]')).not.toBeNull();
+      // An open modal would hide the rest of the page from assistive technology and lock its scroll.
+      expect(container.closest("[aria-hidden]")).toBeNull();
+      expect(document.body.style.overflow).toBe("");
+    }
+    await nextIdleMoment();
+    expect(document.body.textContent).not.toContain("Set wallpaper");
   });
 });

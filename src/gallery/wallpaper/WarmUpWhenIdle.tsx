@@ -10,17 +10,15 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Mounts `children` once, while the main thread is idle, and removes them at the next idle
- * moment: a view's first mount is its slowest, so a later real one stays within a frame.
+ * Mounts each of `steps` in turn, one per idle moment, then nothing: a view's first mount is its
+ * slowest, so a later real one stays within a frame. Small steps keep each moment's work short.
  */
-export function WarmUpWhenIdle({ children }: { children: ReactNode }) {
-  const [phase, setPhase] = useState<"waiting" | "mounted" | "done">("waiting");
+export function WarmUpWhenIdle({ steps }: { steps: readonly ReactNode[] }) {
+  const [step, setStep] = useState(-1);
   useEffect(() => {
-    if (phase === "done") return;
+    if (step >= steps.length) return;
     // A transition lets React split the render into slices.
-    return whenIdle(() =>
-      startTransition(() => setPhase(phase === "waiting" ? "mounted" : "done")),
-    );
-  }, [phase]);
-  return phase === "mounted" ? children : null;
+    return whenIdle(() => startTransition(() => setStep(step + 1)));
+  }, [step, steps.length]);
+  return step >= 0 ? steps[step] : null;
 }
