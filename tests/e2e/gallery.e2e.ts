@@ -96,8 +96,9 @@ describe("gallery", () => {
       );
       expect(labels).toEqual(TITLES);
 
+      // The first two rows, and the last row far below the fold.
       const boxes = await cells(page).evaluateAll((els) =>
-        els.slice(0, 6).map((e) => {
+        [...els.slice(0, 6), ...els.slice(-3)].map((e) => {
           const r = e.getBoundingClientRect();
           return { x: r.x, y: r.y, w: r.width, h: r.height };
         }),
@@ -108,6 +109,8 @@ describe("gallery", () => {
       expect(boxes[1].x - (boxes[0].x + boxes[0].w)).toBeCloseTo(4, 1);
       expect(boxes[3].y - (boxes[0].y + boxes[0].h)).toBeCloseTo(4, 1);
       expect(boxes[3].x).toBeCloseTo(boxes[0].x, 1);
+      // 36 rows of side w and 35 gaps between them.
+      expect(boxes[8].y + boxes[8].h - boxes[0].y).toBeCloseTo(36 * boxes[0].w + 35 * 4, 0);
     } finally {
       await context.close();
     }
