@@ -8,6 +8,7 @@ import {
   TEXT_ROLES,
   type TextStyleSpec,
   type TextStyles,
+  withOpacity,
 } from "../config";
 
 /** What a configured theme carries beyond MUI's own theme. */
@@ -47,6 +48,14 @@ export function textStyleCss(style: TextStyleSpec): TextStyleCss {
     fontWeight: style.weight,
     fontStyle: style.fontStyle,
     color: argbToCss(style.color),
+  };
+}
+
+/** Colour and size of the MUI icons under a configured icon style. */
+export function iconStyleCss(style: IconStyleSpec) {
+  return {
+    color: argbToCss(withOpacity(style.color, style.opacity)),
+    "& .MuiSvgIcon-root": { fontSize: style.size },
   };
 }
 

@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useAppConfig } from "../app/appConfigContext";
+import { textStyleCss } from "../app/muiTheme";
 import { type AboutScreenConfig, argbToCss, withOpacity } from "../config";
 import { alwaysVisibleScrollbar } from "./alwaysVisibleScrollbar";
 import { openDeveloperPage } from "./openDeveloperPage";
 import { ScreenScaffold } from "./ScreenScaffold";
 import { useScreenTheme } from "./screenTheme";
-import { textStyleCss } from "./textStyleCss";
 
 const DIMMED_BODY = "rgba(0, 0, 0, 0.451)"; // black at alpha 0x73
 

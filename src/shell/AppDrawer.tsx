@@ -7,6 +7,7 @@ import ListItemText from "@mui/material/ListItemText";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import type { RefObject } from "react";
 import { IconGlyphView } from "../app/IconGlyphView";
+import { textStyleCss } from "../app/muiTheme";
 import { NavigationService } from "../app/navigationService";
 import { useNavigator } from "../app/navigator";
 import {
@@ -20,7 +21,6 @@ import {
 } from "../config";
 import { alwaysVisibleScrollbar } from "./alwaysVisibleScrollbar";
 import { screenBackground } from "./screenBackground";
-import { textStyleCss } from "./textStyleCss";
 
 const DRAWER_WIDTH = 304;
 const DEFAULT_DIVIDER_SPACE = 16;

@@ -1,18 +1,12 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useLayoutEffect, useRef } from "react";
-import { argbToCss, type IconStyleSpec, withOpacity } from "../config";
+import { iconStyleCss } from "../app/muiTheme";
+import { argbToCss } from "../config";
+import { BarTitle } from "./BarTitle";
 import type { CollapsingHeaderController } from "./collapsingHeaderController";
 import { TOOLBAR_HEIGHT } from "./collapsingHeaderGeometry";
 import { LeadingButton } from "./LeadingButton";
 import { useScreenTheme } from "./screenTheme";
-import { textStyleCss } from "./textStyleCss";
-
-function iconSx(style: IconStyleSpec) {
-  return {
-    color: argbToCss(withOpacity(style.color, style.opacity)),
-    "& .MuiSvgIcon-root": { fontSize: style.size },
-  };
-}
 
 export interface CollapsingAppBarProps {
   controller: CollapsingHeaderController;
@@ -103,34 +97,19 @@ export function CollapsingAppBar({
                 display: "flex",
                 justifyContent: "center",
                 pointerEvents: "auto",
-                ...iconSx(bar.iconStyle),
+                ...iconStyleCss(bar.iconStyle),
               }}
             >
               {leading}
             </Box>
           )}
-          <Box
-            component="h1"
-            sx={{
-              ...textStyleCss(bar.titleStyle),
-              m: 0,
-              pl: "16px",
-              flex: "1 1 auto",
-              minWidth: 0,
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-              lineHeight: 1.2,
-            }}
-          >
-            {title}
-          </Box>
+          <BarTitle style={bar.titleStyle}>{title}</BarTitle>
           <Box
             sx={{
               display: "flex",
               alignItems: "center",
               pointerEvents: "auto",
-              ...iconSx(bar.actionIconStyle),
+              ...iconStyleCss(bar.actionIconStyle),
             }}
           >
             {actions}

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { textStyleCss } from "../app/muiTheme";
 import { NavigationService } from "../app/navigationService";
 import { useNavigator } from "../app/navigator";
 import { argbToCss, type GalleryTileConfig, type TextStyleSpec } from "../config";
 import { coverImageDecoration } from "./screenBackground";
 import { useScreenTheme } from "./screenTheme";
-import { textStyleCss } from "./textStyleCss";
 
 const LABEL_BAND_MIN_HEIGHT = 67;
 const COUNT_INSET = 15;

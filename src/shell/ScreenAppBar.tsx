@@ -1,21 +1,13 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { iconStyleCss } from "../app/muiTheme";
 import { useSafeAreaInsets } from "../app/safeArea";
-import { argbToCss, type IconStyleSpec, withOpacity } from "../config";
+import { argbToCss } from "../config";
+import { BarTitle } from "./BarTitle";
 import { DEFAULT_RAISED_ELEVATION, TOOLBAR_HEIGHT } from "./collapsingHeaderGeometry";
 import { LeadingButton } from "./LeadingButton";
 import { useScreenTheme } from "./screenTheme";
-import { textStyleCss } from "./textStyleCss";
-
-const TITLE_SPACING = 16;
-
-function iconSx(style: IconStyleSpec) {
-  return {
-    color: argbToCss(withOpacity(style.color, style.opacity)),
-    "& .MuiSvgIcon-root": { fontSize: style.size },
-  };
-}
 
 export interface ScreenAppBarProps {
   title: ReactNode;
@@ -69,28 +61,18 @@ export function ScreenAppBar({
       >
         {leading && (
           <Box
-            sx={{ width: 56, display: "flex", justifyContent: "center", ...iconSx(bar.iconStyle) }}
+            sx={{
+              width: 56,
+              display: "flex",
+              justifyContent: "center",
+              ...iconStyleCss(bar.iconStyle),
+            }}
           >
             {leading}
           </Box>
         )}
-        <Box
-          component="h1"
-          sx={{
-            ...textStyleCss(bar.titleStyle),
-            m: 0,
-            pl: `${TITLE_SPACING}px`,
-            flex: "1 1 auto",
-            minWidth: 0,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-            lineHeight: 1.2,
-          }}
-        >
-          {title}
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center", ...iconSx(bar.actionIconStyle) }}>
+        <BarTitle style={bar.titleStyle}>{title}</BarTitle>
+        <Box sx={{ display: "flex", alignItems: "center", ...iconStyleCss(bar.actionIconStyle) }}>
           {actions}
         </Box>
       </Box>

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
+import { textStyleCss } from "../app/muiTheme";
 import type { TitleListGroupConfig } from "../config";
 import { useScreenTheme } from "./screenTheme";
-import { textStyleCss } from "./textStyleCss";
 
 /** The dashboard's heading tile: a title over a subtitle. */
 export function TitleListGroupTile({ tile }: { tile: TitleListGroupConfig }) {
