@@ -144,17 +144,43 @@ const longest = (tasks) => Math.max(0, ...tasks.map(([, dur]) => dur));
  * messages, a cruder figure, as the probe keeps the thread from ever being idle (so the engine's
  * idle-time work falls into the measured tasks).
  */
+/** The centre of the button with this label, found without Playwright's costly role engine. */
+const buttonCentre = (page, label) =>
+  page.evaluate((text) => {
+    const button = [...document.querySelectorAll("button")].find(
+      (b) => b.textContent?.trim() === text,
+    );
+    const r = button.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }, label);
+
+/** A press held as long as a finger's tap, so the press and the release are tasks of their own. */
+async function tap(page, at) {
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_MS);
+  await page.mouse.up();
+}
+
+// Waits by a selector tested each frame: Playwright's role queries would themselves cost the
+// page's main thread tens of milliseconds and fall into what is measured.
+const until = (page, selector) =>
+  page.waitForFunction((s) => document.querySelector(s) !== null, selector);
+
 async function crop(browser, url, how) {
   const { context, page, cells } = await openGallery(browser, url);
   await cells.nth(4).click();
+  await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
   await page.waitForTimeout(500);
+  const setAt = await buttonCentre(page, "SET AS WALLPAPER");
   // Traced from here: the crop screen opening and readying what comes next, then the road.
   if (how === "traced") {
     await browser.startTracing(page, { categories: ["toplevel", "devtools.timeline"] });
   }
-  await page.getByRole("button", { name: "SET AS WALLPAPER" }).click({ delay: TAP_MS });
-  await page.getByRole("img", { name: "Kestrelite1070" }).waitFor();
+  await tap(page, setAt);
+  await until(page, ".ReactCrop img");
   await page.waitForTimeout(500);
+  const cropAt = await buttonCentre(page, "Crop and set as wallpaper");
   await page.evaluate(() => {
     window.__marks = {};
     document.addEventListener(
@@ -173,9 +199,8 @@ async function crop(browser, url, how) {
   });
   if (how === "probed") await startBlockProbe(page);
   const started = Date.now();
-  // Held as long as a finger's tap, so the press and the release are tasks of their own.
-  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click({ delay: TAP_MS });
-  await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
+  await tap(page, cropAt);
+  await until(page, '.MuiDialog-root:not(.MuiModal-hidden) [role="dialog"]');
   const totalMs = Date.now() - started;
   if (how === "probed") {
     const probe = await stopBlockProbe(page);
