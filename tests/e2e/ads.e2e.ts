@@ -1,10 +1,9 @@
 import type { Browser, Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSettings } from "../../src/config/buildSettings";
-import { launchBrowser, openPhone, type PhoneOptions } from "./browser";
+import { launchBrowser, NOTICE_SEEN, openPhone, type PhoneOptions } from "./browser";
 
 const MAKER_HOST = new URL(buildSettings.analyticsBaseUrl).hostname;
-const NOTICE_SHOWN = { "CapacitorStorage.launchNoticeShown": "true" };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,7 +35,7 @@ const inspect = (page: Page) =>
 async function phoneWithMaker(options: PhoneOptions & { reply?: unknown } = {}) {
   const phone = await openPhone(browser, {
     ...options,
-    storage: { ...NOTICE_SHOWN, ...options.storage },
+    storage: { ...NOTICE_SEEN, ...options.storage },
   });
   const requests: URL[] = [];
   await phone.page.route(

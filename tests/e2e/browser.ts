@@ -75,3 +75,29 @@ export function appUrl(query?: string): string {
   const base = inject("baseUrl");
   return query ? `${base}?${query}` : base;
 }
+
+/** Storage that marks the consent notice as seen, so it does not cover the first screen. */
+export const NOTICE_SEEN: Readonly<Record<string, string>> = {
+  "CapacitorStorage.launchNoticeShown": "true",
+};
+
+/** No ad fills, so no interstitial comes before the screen a journey opens. */
+export const NO_ADS = "adFill=0";
+
+/** The routes the user can see, bottom first. */
+export function visibleRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-route]")]
+      .filter((e) => e.style.visibility !== "hidden")
+      .map((e) => e.dataset.route ?? ""),
+  );
+}
+
+/** The system back key (Android's back button): the navigator's back, guards first. */
+export function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __kestrelite: { navigator: { maybePop(): Promise<boolean> } } }
+    ).__kestrelite.navigator.maybePop(),
+  );
+}

@@ -1,10 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone } from "./browser";
+import { launchBrowser, NOTICE_SEEN, openPhone } from "./browser";
 
 const DAY_MS = 86_400_000;
-const NOTICE_SHOWN = { "CapacitorStorage.launchNoticeShown": "true" };
-const DUE = { ...NOTICE_SHOWN, "CapacitorStorage.rateApp_minimumDate": "1000" };
+const DUE = { ...NOTICE_SEEN, "CapacitorStorage.rateApp_minimumDate": "1000" };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,7 +26,7 @@ async function buildAnotherScreen(page: Page) {
 
 describe("the rating prompt", () => {
   it("waits a day on the first run, counting the launch", async () => {
-    const { context, page, url } = await openPhone(browser, { storage: NOTICE_SHOWN });
+    const { context, page, url } = await openPhone(browser, { storage: NOTICE_SEEN });
     const before = Date.now();
     await page.goto(url);
     await buildAnotherScreen(page);

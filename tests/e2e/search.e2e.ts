@@ -1,6 +1,14 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, PHONE } from "./browser";
+import {
+  launchBrowser,
+  NO_ADS,
+  NOTICE_SEEN,
+  openPhone,
+  PHONE,
+  pressBack,
+  visibleRoutes,
+} from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,34 +20,12 @@ afterAll(async () => {
 
 const DASHBOARD_ROUTE = "/dashboard_1617359119_76d0be60ff";
 const GALLERY_ROUTE = "/photogallery_1644301159_8c010305b6";
-// The consent notice already seen, so it does not cover the dashboard.
-const SEEN = { "CapacitorStorage.launchNoticeShown": "true" };
-// No ad fill, so no interstitial comes before the screen a row opens.
-const NO_ADS = "adFill=0";
 
 async function openDashboard() {
-  const phone = await openPhone(browser, { storage: SEEN, query: NO_ADS });
+  const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
   await phone.page.goto(phone.url);
   await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
   return phone;
-}
-
-/** The routes the user can see, bottom first. */
-function visibleRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>("[data-route]")]
-      .filter((e) => e.style.visibility !== "hidden")
-      .map((e) => e.dataset.route ?? ""),
-  );
-}
-
-/** The system back key: the navigator's back, guards first. */
-function pressBack(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    (
-      window as unknown as { __kestrelite: { navigator: { maybePop(): Promise<boolean> } } }
-    ).__kestrelite.navigator.maybePop(),
-  );
 }
 
 const field = (page: Page) => page.getByRole("textbox", { name: "Search", includeHidden: true });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone } from "./browser";
+import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, pressBack, visibleRoutes } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,14 +12,12 @@ afterAll(async () => {
 
 const DASHBOARD_ROUTE = "/dashboard_1617359119_76d0be60ff";
 const GALLERY_ROUTE = "/photogallery_1644301159_8c010305b6";
-// The consent notice already seen, so it does not cover the screens.
-const SEEN = { "CapacitorStorage.launchNoticeShown": "true" };
 // A folder to write screenshots into, when set.
 const shots = process.env.SHELL_SHOTS;
 
 // No interstitial is filled, so a navigation opens its screen at once.
 async function openDashboard(viewport?: { width: number; height: number }) {
-  const phone = await openPhone(browser, { storage: SEEN, query: "adFill=0" });
+  const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
   if (viewport) await phone.page.setViewportSize(viewport);
   await phone.page.goto(phone.url);
   await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
@@ -31,7 +29,7 @@ async function openDashboard(viewport?: { width: number; height: number }) {
  * screen does): the compiled configuration is changed as the app's code is served.
  */
 async function openDashboardWithDrawer() {
-  const phone = await openPhone(browser, { storage: SEEN, query: "adFill=0" });
+  const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
   await phone.page.route(
     (url) => url.pathname.endsWith(".js"),
     async (served) => {
@@ -46,24 +44,6 @@ async function openDashboardWithDrawer() {
   await phone.page.goto(phone.url);
   await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
   return phone;
-}
-
-/** The routes the user can see, bottom first. */
-function visibleRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>("[data-route]")]
-      .filter((e) => e.style.visibility !== "hidden")
-      .map((e) => e.dataset.route ?? ""),
-  );
-}
-
-/** The Android back button: it goes through the navigator's back, guards first. */
-function pressBack(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    (
-      window as unknown as { __kestrelite: { navigator: { maybePop(): Promise<boolean> } } }
-    ).__kestrelite.navigator.maybePop(),
-  );
 }
 
 /** Where the header's bar ends. */
