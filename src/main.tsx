@@ -9,8 +9,7 @@ import { GalleryScreen } from "./gallery";
 import { RateAppPrompter } from "./rating";
 import { AboutScreen, DashboardScreen } from "./shell";
 
-registerScreenPages({ gallery: GalleryScreen });
-registerScreenPages({ dashboard: DashboardScreen, about: AboutScreen });
+registerScreenPages({ dashboard: DashboardScreen, gallery: GalleryScreen, about: AboutScreen });
 
 featureHooks.setUpAdsAndAnalytics = (config) => setUpAdsAndAnalytics(config);
 featureHooks.initRating = (rateApp) => RateAppPrompter.instance().init(rateApp);
