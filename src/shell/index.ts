@@ -3,6 +3,7 @@ export { AboutScreen } from "./AboutScreen";
 export { AppDrawer } from "./AppDrawer";
 export { type AppBarAction, type AppBarMenuItem, buildAppBarActions } from "./appBarActions";
 export { appBarElevation } from "./appBarElevation";
+export { BarTitle } from "./BarTitle";
 export { bannerSlot } from "./bannerSlot";
 export { CROSS_FADE_MS, CrossFade, type CrossFadeLayout } from "./CrossFade";
 export { DashboardPage, DashboardScreen, type DashboardSearchParts } from "./DashboardScreen";

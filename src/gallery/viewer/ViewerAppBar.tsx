@@ -2,9 +2,10 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { textStyleCss } from "../../app/muiTheme";
+import { iconStyleCss } from "../../app/muiTheme";
 import { useSafeAreaInsets } from "../../app/safeArea";
-import { argbToCss, withOpacity } from "../../config";
+import { argbToCss } from "../../config";
+import { BarTitle } from "../../shell";
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -12,7 +13,6 @@ const TOOLBAR_HEIGHT = 56;
 export function ViewerAppBar({ leading, title }: { leading: ReactNode; title: string }) {
   const { barStyle: bar, appTheme } = useTheme().kestrelite;
   const { top } = useSafeAreaInsets();
-  const icon = bar.iconStyle;
   return (
     <AppBar
       position="static"
@@ -31,29 +31,14 @@ export function ViewerAppBar({ leading, title }: { leading: ReactNode; title: st
           flex: "none",
           display: "flex",
           justifyContent: "center",
-          color: argbToCss(withOpacity(icon.color, icon.opacity)),
-          "& .MuiSvgIcon-root": { fontSize: icon.size },
+          ...iconStyleCss(bar.iconStyle),
         }}
       >
         {leading}
       </Box>
-      <Box
-        component="h1"
-        sx={{
-          ...textStyleCss(bar.titleStyle),
-          m: 0,
-          pl: "16px",
-          pr: "16px",
-          flex: "1 1 auto",
-          minWidth: 0,
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-          lineHeight: 1.2,
-        }}
-      >
+      <BarTitle style={bar.titleStyle} endPadding={16}>
         {title}
-      </Box>
+      </BarTitle>
     </AppBar>
   );
 }
