@@ -109,7 +109,10 @@ async function scrollToEnd(page) {
   return { longTasks, atEnd, elapsedMs };
 }
 
-/** Opens the gallery with the CPU throttled and follows the viewer's code being fetched early. */
+/**
+ * Opens the gallery with the CPU throttled: the longest task from the tap on, and the viewer's
+ * code being fetched early.
+ */
 async function viewerPreload(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 393, height: 851 },
@@ -143,6 +146,7 @@ async function viewerPreload(browser, url) {
   await page.waitForLoadState("networkidle");
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
+  const tappedAt = await page.evaluate(() => performance.now());
   await page
     .getByRole("button", { name: /Photo gallery/ })
     .first()
@@ -153,7 +157,7 @@ async function viewerPreload(browser, url) {
     .waitFor();
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(1500);
-  const result = await page.evaluate(() => {
+  const result = await page.evaluate((tappedAt) => {
     const w = window;
     const chunk = performance
       .getEntriesByType("resource")
@@ -162,11 +166,12 @@ async function viewerPreload(browser, url) {
     return {
       fetchedAfterMs: chunk ? chunk.startTime - shown : undefined,
       loadedAt: chunk ? chunk.responseEnd - shown : undefined,
+      openingTasks: w.__longTasks.filter(([start]) => start >= tappedAt).map(([, d]) => d),
       longTasks: w.__longTasks
         .filter(([start]) => start >= shown)
         .map(([start, d]) => [start - shown, d]),
     };
-  });
+  }, tappedAt);
   await cdp.detach();
   await context.close();
   return result;
@@ -196,6 +201,10 @@ async function main() {
     await first.context.close();
 
     const preload = await viewerPreload(browser, served.url);
+    console.log(`Opening the gallery from the dashboard, CPU throttled ${CPU_THROTTLE}x`);
+    console.log(
+      `  longest main-thread task from the tap until settled: ${Math.max(0, ...preload.openingTasks).toFixed(0)} ms`,
+    );
     console.log(`Viewer code fetched ahead of the first tap, CPU throttled ${CPU_THROTTLE}x`);
     console.log(
       preload.fetchedAfterMs === undefined

@@ -1,5 +1,12 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import type { ReactNode, RefObject, UIEventHandler } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  type UIEventHandler,
+  useEffect,
+  useState,
+} from "react";
 import { PullToRefresh } from "./PullToRefresh";
 
 export const GRID_GAP = 4;
@@ -13,6 +20,8 @@ interface GalleryGridProps {
   columnCount: number;
   itemBuilder: (index: number) => ReactNode;
   isLoadingMore: boolean;
+  /** Cells built with the first frame; the rest follow once it is on screen. */
+  initialCount: number;
 }
 
 /** A scrolling grid of square cells with pull-to-refresh from its top edge. */
@@ -24,9 +33,18 @@ export function GalleryGrid({
   columnCount,
   itemBuilder,
   isLoadingMore,
+  initialCount,
 }: GalleryGridProps) {
+  const [built, setBuilt] = useState(initialCount);
+  useEffect(() => {
+    if (built >= itemCount) return;
+    // After the first screenful is painted, in an interruptible render: a hundred cells at
+    // once would hold the tap that opened the gallery for a long moment on a slower phone.
+    const frame = requestAnimationFrame(() => startTransition(() => setBuilt(itemCount)));
+    return () => cancelAnimationFrame(frame);
+  }, [built, itemCount]);
   const cells: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) cells.push(itemBuilder(i));
+  for (let i = 0; i < Math.min(itemCount, built); i++) cells.push(itemBuilder(i));
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -115,6 +115,16 @@ describe("GalleryScreen", () => {
     expect(img?.dataset.heroTag).toBe("1");
   });
 
+  it("builds the cells below the first screenful right after it, in order", async () => {
+    const many = testPhotos(40);
+    showGallery(scriptedSource(many));
+    await screen.findByRole("button", { name: many[0].title });
+    await vi.waitFor(() => expect(photoButtons()).toHaveLength(40));
+    expect(photoButtons().map((c) => c.getAttribute("aria-label"))).toEqual(
+      many.map((p) => p.title),
+    );
+  });
+
   it("shows a failed thumbnail's error glyph in that cell only", async () => {
     showGallery(scriptedSource(PHOTOS));
     await screen.findByRole("button", { name: PHOTOS[0].title });

@@ -179,6 +179,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
           />
         )}
         isLoadingMore={false}
+        initialCount={cubit.pageSize}
       />
     );
   }

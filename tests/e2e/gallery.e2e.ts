@@ -52,7 +52,8 @@ async function openGallery() {
     .getByRole("button", { name: /Photo gallery/ })
     .first()
     .click();
-  await cells(phone.page).first().waitFor();
+  // Cells below the first screenful are built a moment after it.
+  await cells(phone.page).nth(107).waitFor({ state: "attached" });
   return phone;
 }
 
@@ -138,7 +139,7 @@ describe("gallery", () => {
       const first = photoRequests.length;
       expect(first).toBeLessThan(108);
 
-      const last = cells(phone.page).last();
+      const last = cells(phone.page).nth(107);
       await last.scrollIntoViewIfNeeded();
       await expect
         .poll(() =>
