@@ -6,29 +6,17 @@
 //  - when, after the grid shows, the viewer's code is fetched ahead of the first tap, and the
 //    main-thread long tasks from the grid showing until everything settled (CPU throttled 4x).
 // Set CHROMIUM_PATH to use a Chromium other than the one on PATH; RUNS=n repeats the scroll.
-import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { chromiumPath } from "./chromiumPath.mjs";
 import { serve } from "./serve.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const CPU_THROTTLE = 4;
 const RUNS = Number(process.env.RUNS ?? 3);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 async function openGallery(browser, url) {
   const context = await browser.newContext({

@@ -1,12 +1,12 @@
 // Measures the photo viewer in Chromium on a phone-sized page: tap to viewer, neighbour
 // preloading, the crop's main-thread blocking and total time, and decoded photos while swiping.
 // Run by hand: node scripts/bench-viewer.mjs
-import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { chromiumPath } from "./chromiumPath.mjs";
 import { serve } from "./serve.mjs";
 
 const root = resolve(import.meta.dirname, "..");
@@ -14,18 +14,6 @@ const TAP_MS = 80;
 // Other work on the machine makes single runs noisy.
 const CROP_RUNS = 7;
 const FULL_PHOTO = /\/photogallery_[^/]+\/file_\d+\.jpg$/;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 /** The longest gap between back-to-back message pings: a cruder stand-in for the longest task. */
 function startBlockProbe(page) {
