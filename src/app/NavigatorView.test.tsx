@@ -1,10 +1,28 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { Navigator, NavigatorView, pageRoute, showDialog } from "./navigator";
+import {
+  Navigator,
+  NavigatorView,
+  pageRoute,
+  showDialog,
+  useRoute,
+  useRouteIsCurrent,
+} from "./navigator";
 
 const captured = vi.hoisted(() => [] as unknown[]);
 vi.mock("../platform/crashReporter", () => ({ captureError: (e: unknown) => captured.push(e) }));
+
+const renders = { route: 0, current: 0 };
+function RouteReader() {
+  useRoute();
+  renders.route += 1;
+  return null;
+}
+function CurrentReader() {
+  renders.current += 1;
+  return <p>{useRouteIsCurrent() ? "on top" : "covered"}</p>;
+}
 
 function Broken(): never {
   throw new Error("notice does not decode");
@@ -48,5 +66,30 @@ describe("NavigatorView", () => {
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByText("home page")).toBeTruthy();
     expect(captured.map(String)).toEqual(["Error: notice does not decode"]);
+  });
+
+  it("rebuilds only the views that ask whether their page is on top when a dialog opens", async () => {
+    const navigator = new Navigator({
+      routes: new Map([
+        [
+          "/home",
+          () => (
+            <>
+              <RouteReader />
+              <CurrentReader />
+            </>
+          ),
+        ],
+      ]),
+      initialRoute: "/home",
+    });
+    render(<NavigatorView navigator={navigator} />);
+    const before = { ...renders };
+    await act(async () => {
+      void showDialog(navigator, { build: () => <p>dialog</p> });
+    });
+    expect(screen.getByText("covered")).toBeTruthy();
+    expect(renders.current).toBeGreaterThan(before.current);
+    expect(renders.route).toBe(before.route);
   });
 });

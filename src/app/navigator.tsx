@@ -230,7 +230,9 @@ interface RouteInfo {
   isCurrent: boolean;
 }
 
-const RouteContext = createContext<RouteInfo | null>(null);
+// Two contexts, so views that only need their route don't rebuild when an overlay opens above.
+const RouteContext = createContext<Route<unknown> | null>(null);
+const RouteIsCurrentContext = createContext<boolean | null>(null);
 
 /** The app's navigator. */
 export function useNavigator(): Navigator {
@@ -241,16 +243,16 @@ export function useNavigator(): Navigator {
 
 /** The route this view is part of. */
 export function useRoute(): Route<unknown> {
-  const info = useContext(RouteContext);
-  if (!info) throw new ProgrammingError("useRoute outside a route");
-  return info.route;
+  const route = useContext(RouteContext);
+  if (!route) throw new ProgrammingError("useRoute outside a route");
+  return route;
 }
 
 /** Whether this view's route is the top of the stack. */
 export function useRouteIsCurrent(): boolean {
-  const info = useContext(RouteContext);
-  if (!info) throw new ProgrammingError("useRouteIsCurrent outside a route");
-  return info.isCurrent;
+  const isCurrent = useContext(RouteIsCurrentContext);
+  if (isCurrent === null) throw new ProgrammingError("useRouteIsCurrent outside a route");
+  return isCurrent;
 }
 
 /** Guards the back key while this view's route is the top page. */
@@ -286,7 +288,6 @@ const pageFailure = (
 );
 
 function RouteHost({ route, isCurrent, navigator }: RouteInfo & { navigator: Navigator }) {
-  const info = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   // Built once per route, so a covered page keeps its element (and so its state).
   const content = useMemo(
     () => route.build((result) => navigator.close(route, result)),
@@ -294,13 +295,15 @@ function RouteHost({ route, isCurrent, navigator }: RouteInfo & { navigator: Nav
   );
   // A route that fails to build is reported; a failed overlay goes away, a page says so.
   return (
-    <RouteContext.Provider value={info}>
-      <AppErrorBoundary
-        fallback={isPageRoute(route) ? pageFailure : null}
-        onError={isPageRoute(route) ? undefined : () => navigator.close(route)}
-      >
-        {content}
-      </AppErrorBoundary>
+    <RouteContext.Provider value={route}>
+      <RouteIsCurrentContext.Provider value={isCurrent}>
+        <AppErrorBoundary
+          fallback={isPageRoute(route) ? pageFailure : null}
+          onError={isPageRoute(route) ? undefined : () => navigator.close(route)}
+        >
+          {content}
+        </AppErrorBoundary>
+      </RouteIsCurrentContext.Provider>
     </RouteContext.Provider>
   );
 }
