@@ -11,7 +11,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
-import { chromiumPath } from "./chromiumPath.mjs";
+import { chromiumPath, newPhoneContext } from "./browserKit.mjs";
 import { serve } from "./serve.mjs";
 
 const root = resolve(import.meta.dirname, "..");
@@ -19,17 +19,7 @@ const CPU_THROTTLE = 4;
 const RUNS = Number(process.env.RUNS ?? 3);
 
 async function openGallery(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-US",
-  });
-  await context.route(
-    (u) => !["127.0.0.1", "localhost"].includes(u.hostname),
-    (r) => r.fulfill({ status: 503, body: "offline" }),
-  );
+  const context = await newPhoneContext(browser);
   await context.addInitScript(() => {
     localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
   });
@@ -102,17 +92,7 @@ async function scrollToEnd(page) {
  * code being fetched early.
  */
 async function viewerPreload(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-US",
-  });
-  await context.route(
-    (u) => !["127.0.0.1", "localhost"].includes(u.hostname),
-    (r) => r.fulfill({ status: 503, body: "offline" }),
-  );
+  const context = await newPhoneContext(browser);
   await context.addInitScript(() => {
     localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
     const w = window;

@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
-import { chromiumPath } from "./chromiumPath.mjs";
+import { chromiumPath, newPhoneContext } from "./browserKit.mjs";
 import { serve } from "./serve.mjs";
 
 const root = resolve(import.meta.dirname, "..");
@@ -40,12 +40,7 @@ const stopBlockProbe = (page) =>
   });
 
 async function openGallery(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(() =>
     localStorage.setItem("CapacitorStorage.launchNoticeShown", "true"),
   );

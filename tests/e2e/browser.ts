@@ -1,6 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
-import { chromiumPath } from "../../scripts/chromiumPath.mjs";
+import { chromiumPath, newPhoneContext, PHONE } from "../../scripts/browserKit.mjs";
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -16,7 +16,7 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export const PHONE = { width: 393, height: 851 } as const;
+export { PHONE };
 
 export interface PhoneOptions {
   /** Query string added to the app's address, e.g. "platform=ios". */
@@ -33,17 +33,7 @@ export async function openPhone(
   browser: Browser,
   options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; url: string }> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-    locale: "en-US",
-  });
-  await context.route(
-    (url) => !["127.0.0.1", "localhost"].includes(url.hostname),
-    (route) => route.fulfill({ status: 503, body: "offline in tests" }),
-  );
+  const context = await newPhoneContext(browser);
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem("__seeded")) return;
