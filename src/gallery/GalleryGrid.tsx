@@ -7,6 +7,7 @@ import {
   useEffect,
   useState,
 } from "react";
+import { InViewContext, InViewTracker } from "./inView";
 import { PullToRefresh } from "./PullToRefresh";
 
 export const GRID_GAP = 4;
@@ -36,6 +37,9 @@ export function GalleryGrid({
   initialCount,
 }: GalleryGridProps) {
   const [built, setBuilt] = useState(initialCount);
+  // A quarter of the scroller's height beyond each edge: indicators are up before a row shows.
+  const [inView] = useState(() => new InViewTracker(() => scrollRef.current, "25% 0px"));
+  useEffect(() => () => inView.disconnect(), [inView]);
   useEffect(() => {
     if (built >= itemCount) return;
     // After the first screenful is painted, in an interruptible render: a hundred cells at
@@ -67,7 +71,7 @@ export function GalleryGrid({
                 gap: GRID_GAP,
               }}
             >
-              {cells}
+              <InViewContext.Provider value={inView}>{cells}</InViewContext.Provider>
             </div>
           </div>
         </PullToRefresh>

@@ -74,8 +74,6 @@ const TileButton = styled("button")(({ theme }) => ({
   cursor: "pointer",
   background: theme.palette.action.hover,
   WebkitTapHighlightColor: "transparent",
-  // Cells far from view are not rendered, so their loading indicators cost nothing per frame.
-  contentVisibility: "auto",
   "&:active img": { filter: "brightness(0.85)" },
   "&:focus-visible": { outline: `3px solid ${theme.palette.primary.main}`, outlineOffset: -3 },
 }));

@@ -1,7 +1,8 @@
 import ErrorIcon from "@mui/icons-material/Error";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { assetUrl, type GalleryPhoto, thumbnailPath } from "../config";
+import { useInView } from "./inView";
 
 type LoadStatus = "loading" | "loaded" | "failed";
 
@@ -24,11 +25,30 @@ export function heroTag(index: number): string {
  */
 export function PhotoThumbnail({ index, photo }: { index: number; photo: GalleryPhoto }) {
   const [status, setStatus] = useState<LoadStatus>("loading");
+  const image = useRef<HTMLImageElement | null>(null);
+  const shown = useCallback((img: HTMLImageElement) => {
+    // A Web Animation, not a CSS transition: no transition events for the whole page's
+    // event system to route, a hundred times over, while the grid scrolls.
+    if (typeof img.animate === "function") {
+      img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300, easing: "ease-in" });
+    }
+    setStatus("loaded");
+  }, []);
+  const attach = useCallback(
+    (img: HTMLImageElement | null) => {
+      image.current = img;
+      // Already decoded from the cache before React could attach its listeners.
+      if (img?.complete && img.naturalWidth > 0) shown(img);
+    },
+    [shown],
+  );
+  // Spinning indicators cost style and paint work in every frame, even out of sight: only
+  // cells on screen, or about to be, show theirs.
+  const inView = useInView(image);
   return (
     <>
-      {status === "loading" && (
+      {status === "loading" && inView && (
         <span style={centred}>
-          {/* Only rotating: a transform the compositor animates, cheap in a hundred cells. */}
           <CircularProgress size={24} disableShrink aria-label={`Loading ${photo.title}`} />
         </span>
       )}
@@ -45,11 +65,8 @@ export function PhotoThumbnail({ index, photo }: { index: number; photo: Gallery
         loading="lazy"
         decoding="async"
         draggable={false}
-        ref={(img) => {
-          // Already decoded from the cache before React could attach its listeners.
-          if (img?.complete && img.naturalWidth > 0) setStatus("loaded");
-        }}
-        onLoad={() => setStatus("loaded")}
+        ref={attach}
+        onLoad={(e) => shown(e.currentTarget)}
         onError={() => setStatus("failed")}
         style={{
           ...fill,
@@ -58,7 +75,6 @@ export function PhotoThumbnail({ index, photo }: { index: number; photo: Gallery
           objectFit: "cover",
           objectPosition: "center",
           opacity: status === "loaded" ? 1 : 0,
-          transition: "opacity 300ms ease-in",
         }}
       />
     </>

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, openPhone } from "./browser";
 
@@ -150,6 +150,56 @@ describe("gallery", () => {
         .toBe(true);
       expect(photoRequests.length).toBeGreaterThan(first);
       expect(photoRequests.some((p) => !p.includes("/thumbs/"))).toBe(false);
+    } finally {
+      await phone.context.close();
+    }
+  });
+
+  it("shows a loading indicator in the cells on screen only, until each thumbnail shows", async () => {
+    const phone = await openPhone(browser, { storage: NOTICE_SHOWN, query: NO_ADS });
+    const held: Route[] = [];
+    let holding = true;
+    await phone.context.route(/\/thumbs\/file_\d+\.webp$/, (route) =>
+      holding ? held.push(route) : route.continue(),
+    );
+    const { page } = phone;
+    const spinning = (n: number) =>
+      cells(page)
+        .nth(n)
+        .getByRole("progressbar", { name: `Loading ${TITLES[n]}` })
+        .count();
+    try {
+      await page.goto(phone.url);
+      await page
+        .getByRole("button", { name: /Photo gallery/ })
+        .first()
+        .click();
+      await cells(page).nth(107).waitFor({ state: "attached" });
+      await expect.poll(() => spinning(0)).toBe(1);
+      expect(await spinning(20)).toBe(1);
+      // Far below: nothing spins there while out of sight.
+      expect(await spinning(107)).toBe(0);
+      expect(
+        await page.getByRole("progressbar", { name: /^Loading Kestrelite/ }).count(),
+      ).toBeLessThan(40);
+
+      await cells(page).nth(107).scrollIntoViewIfNeeded();
+      await expect.poll(() => spinning(107)).toBe(1);
+      expect(await spinning(0)).toBe(0);
+
+      holding = false;
+      await Promise.all(held.map((route) => route.continue()));
+      await expect.poll(() => spinning(107)).toBe(0);
+      await expect
+        .poll(() =>
+          cells(page)
+            .nth(107)
+            .locator("img")
+            .evaluate(
+              (img: HTMLImageElement) => img.naturalWidth > 0 && getComputedStyle(img).opacity,
+            ),
+        )
+        .toBe("1");
     } finally {
       await phone.context.close();
     }
