@@ -25,6 +25,7 @@ import {
   type GalleryState,
 } from "./galleryState";
 import { useDeliveredState } from "./useDeliveredState";
+import { whenIdle } from "./whenIdle";
 
 export const CONNECTION_RESTORED_MESSAGE = "Network connection restored";
 export const CONNECTION_RESTORED_DURATION_MS = 20_000;
@@ -89,16 +90,6 @@ function isGridState(
   );
 }
 
-/** Runs `task` when the main thread has nothing else to do; WebKit has no idle callbacks. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(task);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 1000);
-  return () => clearTimeout(id);
-}
-
 const centred = {
   height: "100%",
   display: "flex",
@@ -150,7 +141,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
       preloadViewer().catch(() => {
         // Tried again on the first tap, which shows the failure if it persists.
       });
-    });
+    }, 1000);
   }, [showsGrid]);
 
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {

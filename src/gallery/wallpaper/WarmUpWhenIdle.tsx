@@ -1,13 +1,5 @@
 import { type ReactNode, startTransition, useEffect, useState } from "react";
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
-}
+import { whenIdle } from "../whenIdle";
 
 /**
  * Mounts each of `steps` in turn, one per idle moment, then nothing: a view's first mount is its
@@ -18,7 +10,7 @@ export function WarmUpWhenIdle({ steps }: { steps: readonly ReactNode[] }) {
   useEffect(() => {
     if (step >= steps.length) return;
     // A transition lets React split the render into slices.
-    return whenIdle(() => startTransition(() => setStep(step + 1)));
+    return whenIdle(() => startTransition(() => setStep(step + 1)), 200);
   }, [step, steps.length]);
   return step >= 0 ? steps[step] : null;
 }
