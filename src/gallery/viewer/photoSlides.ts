@@ -1,5 +1,6 @@
 import type { SlideData } from "photoswipe";
 import { assetUrl, type GalleryPhoto, thumbnailPath } from "../../config";
+import { heroTag } from "../PhotoThumbnail";
 
 interface Size {
   width: number;
@@ -13,7 +14,7 @@ const knownSizes = new Map<string, Size>();
 
 /** The grid's thumbnail of the photo at `index`, while the gallery shows it. */
 export function thumbnailElement(index: number): HTMLImageElement | null {
-  return document.querySelector<HTMLImageElement>(`img[data-hero-tag="${index}"]`);
+  return document.querySelector<HTMLImageElement>(`img[data-hero-tag="${heroTag(index)}"]`);
 }
 
 /** The photo's size: measured once loaded, else its thumbnail's proportions at phone size. */
