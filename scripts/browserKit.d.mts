@@ -2,4 +2,10 @@ import type { Browser, BrowserContext } from "playwright-core";
 
 export function chromiumPath(): string;
 export const PHONE: Readonly<{ width: number; height: number }>;
-export function newPhoneContext(browser: Browser): Promise<BrowserContext>;
+export const NOTICE_FLAG: string;
+export const NOTICE_SEEN: Readonly<Record<string, string>>;
+export const NO_ADS: string;
+export function newPhoneContext(
+  browser: Browser,
+  options?: { storage?: Record<string, string> },
+): Promise<BrowserContext>;

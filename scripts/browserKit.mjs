@@ -20,11 +20,21 @@ export function chromiumPath() {
 /** The phone the journeys and benchmarks play: 393 x 851 CSS px at 2.75x, with touch. */
 export const PHONE = Object.freeze({ width: 393, height: 851 });
 
+/** Where the app stores that the one-time consent notice was shown. */
+export const NOTICE_FLAG = "CapacitorStorage.launchNoticeShown";
+
+/** Storage that marks the consent notice as seen, so it does not cover the first screen. */
+export const NOTICE_SEEN = Object.freeze({ [NOTICE_FLAG]: "true" });
+
+/** No ad fills, so no interstitial comes before the screen a journey opens. */
+export const NO_ADS = "adFill=0";
+
 /**
  * A browser context of that phone. Every request that leaves this machine is answered 503, so
- * nothing touches the real network unless the caller routes it itself.
+ * nothing touches the real network unless the caller routes it itself. `storage` is put in
+ * localStorage before the app first starts (not again on a reload).
  */
-export async function newPhoneContext(browser) {
+export async function newPhoneContext(browser, { storage } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2.75,
@@ -36,5 +46,12 @@ export async function newPhoneContext(browser) {
     (url) => !["127.0.0.1", "localhost"].includes(url.hostname),
     (route) => route.fulfill({ status: 503, body: "offline" }),
   );
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem("__seeded", "1");
+    }, storage);
+  }
   return context;
 }

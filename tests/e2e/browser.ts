@@ -1,6 +1,13 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
-import { chromiumPath, newPhoneContext, PHONE } from "../../scripts/browserKit.mjs";
+import {
+  chromiumPath,
+  NO_ADS,
+  NOTICE_FLAG,
+  NOTICE_SEEN,
+  newPhoneContext,
+  PHONE,
+} from "../../scripts/browserKit.mjs";
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -16,7 +23,7 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export { PHONE };
+export { NO_ADS, NOTICE_FLAG, NOTICE_SEEN, PHONE };
 
 export interface PhoneOptions {
   /** Query string added to the app's address, e.g. "platform=ios". */
@@ -33,14 +40,7 @@ export async function openPhone(
   browser: Browser,
   options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; url: string }> {
-  const context = await newPhoneContext(browser);
-  if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem("__seeded")) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem("__seeded", "1");
-    }, options.storage);
-  }
+  const context = await newPhoneContext(browser, { storage: options.storage });
   const page = await context.newPage();
   const url = appUrl(options.query);
   return { context, page, url };
@@ -50,14 +50,6 @@ export function appUrl(query?: string): string {
   const base = inject("baseUrl");
   return query ? `${base}?${query}` : base;
 }
-
-/** Storage that marks the consent notice as seen, so it does not cover the first screen. */
-export const NOTICE_SEEN: Readonly<Record<string, string>> = {
-  "CapacitorStorage.launchNoticeShown": "true",
-};
-
-/** No ad fills, so no interstitial comes before the screen a journey opens. */
-export const NO_ADS = "adFill=0";
 
 /** The routes the user can see, bottom first. */
 export function visibleRoutes(page: Page): Promise<string[]> {

@@ -1,16 +1,12 @@
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone } from "./browser";
+import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone } from "./browser";
 
 const SKIPPED = new Set([660, 430, 180]);
 const TITLES: string[] = [];
 for (let n = 1110; n >= 10; n -= 10) {
   if (!SKIPPED.has(n)) TITLES.push(`Kestrelite${String(n).padStart(4, "0")}`);
 }
-
-// The one-time consent notice would cover the dashboard, and an interstitial the viewer.
-const NOTICE_SHOWN = { "CapacitorStorage.launchNoticeShown": "true" };
-const NO_ADS = "adFill=0";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -45,7 +41,7 @@ const loadingSeen = (page: Page) =>
 const cells = (page: Page) => page.getByRole("button", { name: /^Kestrelite\d{4}$/ });
 
 async function openGallery() {
-  const phone = await openPhone(browser, { storage: NOTICE_SHOWN, query: NO_ADS });
+  const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
   await watchLoadingIndicator(phone.context);
   await phone.page.goto(phone.url);
   await phone.page
@@ -118,7 +114,7 @@ describe("gallery", () => {
   });
 
   it("shows thumbnails, never a full photo, and loads the cells below the fold as they approach", async () => {
-    const phone = await openPhone(browser, { storage: NOTICE_SHOWN, query: NO_ADS });
+    const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
     const photoRequests: string[] = [];
     try {
       await phone.page.goto(phone.url);
@@ -156,7 +152,7 @@ describe("gallery", () => {
   });
 
   it("shows a loading indicator in the cells on screen only, until each thumbnail shows", async () => {
-    const phone = await openPhone(browser, { storage: NOTICE_SHOWN, query: NO_ADS });
+    const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
     const held: Route[] = [];
     let holding = true;
     await phone.context.route(/\/thumbs\/file_\d+\.webp$/, (route) =>
@@ -206,7 +202,7 @@ describe("gallery", () => {
   });
 
   it("shows a thumbnail that fails with the error glyph and leaves the others alone", async () => {
-    const phone = await openPhone(browser, { storage: NOTICE_SHOWN, query: NO_ADS });
+    const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
     await phone.context.route(/\/thumbs\/file_1678289522614\.webp$/, (r) =>
       r.fulfill({ status: 404, body: "" }),
     );
@@ -337,7 +333,7 @@ describe("gallery", () => {
   });
 
   it("loads the viewer's code once the grid is on screen, so the first tap need not wait", async () => {
-    const phone = await openPhone(browser, { storage: NOTICE_SHOWN, query: NO_ADS });
+    const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
     const viewerChunk = /\/assets\/viewer-[^/]+\.js$/;
     const scripts: string[] = [];
     phone.page.on("request", (r) => {

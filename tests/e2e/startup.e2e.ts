@@ -1,10 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSettings } from "../../src/config/buildSettings";
-import { launchBrowser, openPhone } from "./browser";
+import { launchBrowser, NO_ADS, NOTICE_FLAG, NOTICE_SEEN, openPhone } from "./browser";
 import { recordCrashReports } from "./crashIngest";
 
-const NOTICE_FLAG = "CapacitorStorage.launchNoticeShown";
 const CRASH_HOST = new URL(buildSettings.crashReportDsn).hostname;
 
 let browser: Browser;
@@ -28,7 +27,7 @@ const noticeDialog = (page: Page) => page.getByRole("dialog", { name: "GDPR" });
 describe("launch", () => {
   it("shows the launch screen, then the start route under the app theme", async () => {
     const { context, page, url } = await openPhone(browser, {
-      storage: { [NOTICE_FLAG]: "true" },
+      storage: NOTICE_SEEN,
     });
     // Hold the app's script back so the launch screen can be seen on its own.
     let release: () => void = () => {};
@@ -69,7 +68,7 @@ describe("launch", () => {
 
   it("keeps the launch screen up, with no view and no launch event, until the ad set-up completes", async () => {
     const { context, page, url } = await openPhone(browser, {
-      storage: { [NOTICE_FLAG]: "true" },
+      storage: NOTICE_SEEN,
       query: "adInitDelayMs=1500",
     });
     await page.goto(url);
@@ -135,7 +134,7 @@ describe("the consent notice", () => {
   });
 
   it("is not shown again once the flag is true", async () => {
-    const { context, page, url } = await openPhone(browser, { storage: { [NOTICE_FLAG]: "true" } });
+    const { context, page, url } = await openPhone(browser, { storage: NOTICE_SEEN });
     await page.goto(url);
     await page.locator("[data-route]").first().waitFor();
     await page.waitForTimeout(500);
@@ -146,7 +145,7 @@ describe("the consent notice", () => {
 
 describe("history", () => {
   it("walks back and forward between the start route and the about page", async () => {
-    const { context, page, url } = await openPhone(browser, { storage: { [NOTICE_FLAG]: "true" } });
+    const { context, page, url } = await openPhone(browser, { storage: NOTICE_SEEN });
     await page.goto(url);
     await page.locator("[data-route]").first().waitFor();
     const start = (await visibleRoute(page))[0];
@@ -187,8 +186,8 @@ describe("history", () => {
 
   it("asks the first page's back guard on the browser's back, and keeps the first page", async () => {
     const { context, page, url } = await openPhone(browser, {
-      storage: { [NOTICE_FLAG]: "true" },
-      query: "adFill=0",
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
     });
     await page.goto(url);
     const searchOpen = () =>
@@ -226,7 +225,7 @@ describe("crash reports", () => {
     });
 
   it("sends an uncaught error with the release, the user and the tags", async () => {
-    const { context, page, url } = await openPhone(browser, { storage: { [NOTICE_FLAG]: "true" } });
+    const { context, page, url } = await openPhone(browser, { storage: NOTICE_SEEN });
     const events = await recordCrashReports(context, CRASH_HOST);
     await page.addInitScript(() => {
       Math.random = () => 0.1;
@@ -261,7 +260,7 @@ describe("crash reports", () => {
   });
 
   it("sends nothing when the random draw is above the sample rate", async () => {
-    const { context, page, url } = await openPhone(browser, { storage: { [NOTICE_FLAG]: "true" } });
+    const { context, page, url } = await openPhone(browser, { storage: NOTICE_SEEN });
     const events = await recordCrashReports(context, CRASH_HOST);
     await page.addInitScript(() => {
       Math.random = () => 0.11;

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone } from "./browser";
+import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,7 +13,7 @@ afterAll(async () => {
 describe("theme and fonts in the built app", () => {
   it("loads the self-hosted faces and the icon font, and applies the app theme", async () => {
     const { context, page, url } = await openPhone(browser, {
-      storage: { "CapacitorStorage.launchNoticeShown": "true" },
+      storage: NOTICE_SEEN,
     });
     await page.goto(url);
     // Checked on the first frame with a screen: a face that arrives later makes its text jump.
@@ -88,8 +88,8 @@ describe("theme and fonts in the built app", () => {
 
   it("gives each screen's bar its own colour and title style", async () => {
     const { context, page, url } = await openPhone(browser, {
-      query: "adFill=0",
-      storage: { "CapacitorStorage.launchNoticeShown": "true" },
+      query: NO_ADS,
+      storage: NOTICE_SEEN,
     });
     await page.goto(url);
     await page.getByRole("heading", { name: "Kestrelite Wallpapers" }).first().waitFor();

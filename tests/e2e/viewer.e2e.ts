@@ -2,11 +2,8 @@ import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone, PHONE } from "./browser";
+import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, PHONE } from "./browser";
 
-// The one-time consent notice would cover the dashboard, and an interstitial the viewer.
-const NO_ADS = "adFill=0";
-const NOTICE_SHOWN = { "CapacitorStorage.launchNoticeShown": "true" };
 const GALLERY_FOLDER = "downloaded_assets/photogallery_1644301159_8c010305b6";
 // Asset files of the fifth and sixth photos.
 const FIFTH_FILE = "file_1678289522123.jpg";
@@ -41,7 +38,7 @@ const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 async function openViewer(query?: string) {
   const phone = await openPhone(browser, {
     query: query ? `${NO_ADS}&${query}` : NO_ADS,
-    storage: NOTICE_SHOWN,
+    storage: NOTICE_SEEN,
   });
   const { page } = phone;
   await watchProgress(page);
