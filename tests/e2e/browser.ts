@@ -51,6 +51,21 @@ export function appUrl(query?: string): string {
   return query ? `${base}?${query}` : base;
 }
 
+export const DASHBOARD_ROUTE = "/dashboard_1617359119_76d0be60ff";
+export const GALLERY_ROUTE = "/photogallery_1644301159_8c010305b6";
+
+/** The dashboard, notice seen and no ad filled, once its content shows. */
+export async function openDashboard(
+  browser: Browser,
+  viewport?: { width: number; height: number },
+) {
+  const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
+  if (viewport) await phone.page.setViewportSize(viewport);
+  await phone.page.goto(phone.url);
+  await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
+  return phone;
+}
+
 /** The routes the user can see, bottom first. */
 export function visibleRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() =>

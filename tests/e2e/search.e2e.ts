@@ -1,10 +1,10 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  DASHBOARD_ROUTE,
+  GALLERY_ROUTE,
   launchBrowser,
-  NO_ADS,
-  NOTICE_SEEN,
-  openPhone,
+  openDashboard,
   PHONE,
   pressBack,
   visibleRoutes,
@@ -17,16 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const DASHBOARD_ROUTE = "/dashboard_1617359119_76d0be60ff";
-const GALLERY_ROUTE = "/photogallery_1644301159_8c010305b6";
-
-async function openDashboard() {
-  const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
-  await phone.page.goto(phone.url);
-  await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
-  return phone;
-}
 
 const field = (page: Page) => page.getByRole("textbox", { name: "Search", includeHidden: true });
 const strip = (page: Page) => page.getByRole("search");
@@ -62,7 +52,7 @@ async function openSearch(page: Page) {
 
 describe("the search on the dashboard", () => {
   it("opens a white strip over the toolbar and lists hits, or says none match", async () => {
-    const { context, page } = await openDashboard();
+    const { context, page } = await openDashboard(browser);
     try {
       await openSearch(page);
       // Wait for the strip to finish growing out of the right edge.
@@ -128,7 +118,7 @@ describe("the search on the dashboard", () => {
   ])(
     "closes, empties the field and brings the tiles back with the field's %s",
     async (_n, name) => {
-      const { context, page } = await openDashboard();
+      const { context, page } = await openDashboard(browser);
       try {
         await openSearch(page);
         await field(page).fill("gallery");
@@ -147,7 +137,7 @@ describe("the search on the dashboard", () => {
   );
 
   it("drops the keyboard on a tap beside the rows; a tap on a row opens its screen", async () => {
-    const { context, page } = await openDashboard();
+    const { context, page } = await openDashboard(browser);
     try {
       await openSearch(page);
       await field(page).fill("gallery");

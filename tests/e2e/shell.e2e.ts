@@ -1,6 +1,16 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, pressBack, visibleRoutes } from "./browser";
+import {
+  DASHBOARD_ROUTE,
+  GALLERY_ROUTE,
+  launchBrowser,
+  NO_ADS,
+  NOTICE_SEEN,
+  openDashboard,
+  openPhone,
+  pressBack,
+  visibleRoutes,
+} from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,19 +20,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const DASHBOARD_ROUTE = "/dashboard_1617359119_76d0be60ff";
-const GALLERY_ROUTE = "/photogallery_1644301159_8c010305b6";
 // A folder to write screenshots into, when set.
 const shots = process.env.SHELL_SHOTS;
-
-// No interstitial is filled, so a navigation opens its screen at once.
-async function openDashboard(viewport?: { width: number; height: number }) {
-  const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
-  if (viewport) await phone.page.setViewportSize(viewport);
-  await phone.page.goto(phone.url);
-  await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
-  return phone;
-}
 
 /**
  * The dashboard opened under a configuration whose dashboard asks for the drawer (no shipped
@@ -56,7 +55,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 
 describe("dashboard", () => {
   it("shows its header, both tiles, search and about, and no leading button", async () => {
-    const { context, page } = await openDashboard();
+    const { context, page } = await openDashboard(browser);
     try {
       const header = page.getByRole("banner");
       await header.getByRole("heading", { name: "Kestrelite Wallpapers" }).waitFor();
@@ -81,7 +80,7 @@ describe("dashboard", () => {
   });
 
   it("lays out the heading and the gallery card as configured", async () => {
-    const { context, page } = await openDashboard();
+    const { context, page } = await openDashboard(browser);
     try {
       // The heading padded 15 at the sides and 40 above, below the 60-high header.
       const heading = await page.getByRole("heading", { name: "Collections" }).boundingBox();
@@ -125,7 +124,7 @@ describe("dashboard", () => {
 
   it("fades the header's toolbar as the tiles scroll up", async () => {
     // Short enough for the tiles to scroll.
-    const { context, page } = await openDashboard({ width: 393, height: 500 });
+    const { context, page } = await openDashboard(browser, { width: 393, height: 500 });
     try {
       const title = page.getByRole("banner").getByRole("heading");
       await page.getByRole("region", { name: "Tiles" }).evaluate((e) => e.scrollTo(0, 30));
@@ -146,7 +145,7 @@ describe("dashboard", () => {
   });
 
   it("opens the gallery from its tile", async () => {
-    const { context, page } = await openDashboard();
+    const { context, page } = await openDashboard(browser);
     try {
       await page.getByRole("button", { name: "Photo gallery" }).click();
       await expect.poll(() => visibleRoutes(page)).toEqual([GALLERY_ROUTE]);
@@ -158,7 +157,7 @@ describe("dashboard", () => {
 
 describe("search on the dashboard", () => {
   it("finds the gallery, says when nothing matches, and closes on back", async () => {
-    const { context, page } = await openDashboard();
+    const { context, page } = await openDashboard(browser);
     try {
       await page.getByRole("button", { name: "Search" }).click();
       // Also found once the strip has slid shut and hidden it.
@@ -191,7 +190,7 @@ describe("search on the dashboard", () => {
   });
 
   it("keeps the tiles' scroll position while the results are shown", async () => {
-    const { context, page } = await openDashboard({ width: 393, height: 500 });
+    const { context, page } = await openDashboard(browser, { width: 393, height: 500 });
     try {
       const tiles = page.getByRole("region", { name: "Tiles" });
       await tiles.evaluate((e) => e.scrollTo(0, 40));
@@ -207,7 +206,7 @@ describe("search on the dashboard", () => {
   });
 
   it("opens the screen of a result row and leaves the search open", async () => {
-    const { context, page } = await openDashboard();
+    const { context, page } = await openDashboard(browser);
     try {
       await page.getByRole("button", { name: "Search" }).click();
       await page.getByRole("textbox").fill("gallery");
@@ -298,7 +297,7 @@ describe("drawer, in a configuration that asks for it", () => {
 
 describe("inner screens", () => {
   it("frames the gallery with only the about action and a back arrow", async () => {
-    const { context, page } = await openDashboard();
+    const { context, page } = await openDashboard(browser);
     try {
       await page.getByRole("button", { name: "Photo gallery" }).click();
       const gallery = route(page, GALLERY_ROUTE);
@@ -318,7 +317,7 @@ describe("inner screens", () => {
   });
 
   it("shows the about page with its texts and a back arrow", async () => {
-    const { context, page } = await openDashboard();
+    const { context, page } = await openDashboard(browser);
     try {
       await page.getByRole("button", { name: "About" }).click();
       const about = route(page, "/about");
@@ -384,7 +383,7 @@ describe("inner screens", () => {
   });
 
   it("scrolls the about page on a short screen, its spacers taking nothing", async () => {
-    const { context, page } = await openDashboard({ width: 393, height: 320 });
+    const { context, page } = await openDashboard(browser, { width: 393, height: 320 });
     try {
       await page.getByRole("button", { name: "About" }).click();
       const about = route(page, "/about");
