@@ -6,32 +6,25 @@
 //  - when, after the grid shows, the viewer's code is fetched ahead of the first tap, and the
 //    main-thread long tasks from the grid showing until everything settled (CPU throttled 4x).
 // Set CHROMIUM_PATH to use a Chromium other than the one on PATH; RUNS=n repeats the scroll.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
-import { build } from "vite";
-import { chromiumPath, newPhoneContext } from "./browserKit.mjs";
-import { serve } from "./serve.mjs";
+import { chromiumPath, NO_ADS, NOTICE_SEEN, newPhoneContext } from "./browserKit.mjs";
+import { serveFreshBuild } from "./serve.mjs";
 
-const root = resolve(import.meta.dirname, "..");
 const CPU_THROTTLE = 4;
 const RUNS = Number(process.env.RUNS ?? 3);
 
-async function openGallery(browser, url) {
-  const context = await newPhoneContext(browser);
-  await context.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
-  });
+/** The dashboard in a fresh phone context, settled; `init` runs in the page before the app. */
+async function openDashboard(browser, url, init) {
+  const context = await newPhoneContext(browser, { storage: NOTICE_SEEN });
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
-  await page.goto(`${url}?adFill=0`);
+  await page.goto(`${url}?${NO_ADS}`);
   await page.waitForLoadState("networkidle");
+  return { context, page };
+}
 
-  const requests = [];
-  page.on("request", (r) => {
-    const path = new URL(r.url()).pathname;
-    if (/\/photogallery_[^/]+\//.test(path)) requests.push(path);
-  });
+/** Taps the gallery's tile and waits until the grid shows and the network has settled. */
+async function tapGalleryTile(page) {
   await page
     .getByRole("button", { name: /Photo gallery/ })
     .first()
@@ -41,6 +34,16 @@ async function openGallery(browser, url) {
     .first()
     .waitFor();
   await page.waitForLoadState("networkidle");
+}
+
+async function openGallery(browser, url) {
+  const { context, page } = await openDashboard(browser, url);
+  const requests = [];
+  page.on("request", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/photogallery_[^/]+\//.test(path)) requests.push(path);
+  });
+  await tapGalleryTile(page);
   return { context, page, requests };
 }
 
@@ -92,9 +95,7 @@ async function scrollToEnd(page) {
  * code being fetched early.
  */
 async function viewerPreload(browser, url) {
-  const context = await newPhoneContext(browser);
-  await context.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
+  const { context, page } = await openDashboard(browser, url, () => {
     const w = window;
     w.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -109,21 +110,10 @@ async function viewerPreload(browser, url) {
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  const page = await context.newPage();
-  await page.goto(`${url}?adFill=0`);
-  await page.waitForLoadState("networkidle");
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLE });
   const tappedAt = await page.evaluate(() => performance.now());
-  await page
-    .getByRole("button", { name: /Photo gallery/ })
-    .first()
-    .click();
-  await page
-    .getByRole("button", { name: /^Kestrelite\d{4}$/ })
-    .first()
-    .waitFor();
-  await page.waitForLoadState("networkidle");
+  await tapGalleryTile(page);
   await page.waitForTimeout(1500);
   const result = await page.evaluate((tappedAt) => {
     const w = window;
@@ -146,13 +136,7 @@ async function viewerPreload(browser, url) {
 }
 
 async function main() {
-  const outDir = mkdtempSync(join(tmpdir(), "kestrelite-bench-"));
-  await build({
-    root,
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true, copyPublicDir: false },
-  });
-  const served = await serve({ dirs: [outDir, join(root, "public")] });
+  const served = await serveFreshBuild("kestrelite-bench-");
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu"],
@@ -207,7 +191,6 @@ async function main() {
   } finally {
     await browser.close();
     await served.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -1,15 +1,10 @@
 // Measures the photo viewer in Chromium on a phone-sized page: tap to viewer, neighbour
 // preloading, the crop's main-thread blocking and total time, and decoded photos while swiping.
 // Run by hand: node scripts/bench-viewer.mjs
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
-import { build } from "vite";
-import { chromiumPath, newPhoneContext } from "./browserKit.mjs";
-import { serve } from "./serve.mjs";
+import { chromiumPath, NO_ADS, NOTICE_SEEN, newPhoneContext } from "./browserKit.mjs";
+import { serveFreshBuild } from "./serve.mjs";
 
-const root = resolve(import.meta.dirname, "..");
 const TAP_MS = 80;
 // Other work on the machine makes single runs noisy.
 const CROP_RUNS = 7;
@@ -40,16 +35,13 @@ const stopBlockProbe = (page) =>
   });
 
 async function openGallery(browser, url) {
-  const context = await newPhoneContext(browser);
-  await context.addInitScript(() =>
-    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true"),
-  );
+  const context = await newPhoneContext(browser, { storage: NOTICE_SEEN });
   const page = await context.newPage();
   const photoRequests = [];
   page.on("request", (r) => {
     if (FULL_PHOTO.test(new URL(r.url()).pathname)) photoRequests.push(r.url());
   });
-  await page.goto(`${url}?adFill=0`);
+  await page.goto(`${url}?${NO_ADS}`);
   await page
     .getByRole("button", { name: /Photo gallery/ })
     .first()
@@ -229,9 +221,7 @@ async function swipeAll(browser, url) {
   return { maxDecoded, reachedLast: last === 1 };
 }
 
-const outDir = mkdtempSync(join(tmpdir(), "kestrelite-bench-"));
-await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true, copyPublicDir: false } });
-const served = await serve({ dirs: [outDir, join(root, "public")] });
+const served = await serveFreshBuild("kestrelite-bench-");
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
 try {
   const runs = [];
@@ -273,5 +263,4 @@ try {
 } finally {
   await browser.close();
   await served.close();
-  rmSync(outDir, { recursive: true, force: true });
 }

@@ -3,3 +3,4 @@ export interface Served {
   close(): Promise<void>;
 }
 export function serve(options: { dirs: string[]; port?: number; host?: string }): Promise<Served>;
+export function serveFreshBuild(prefix: string): Promise<Served>;

@@ -1,8 +1,9 @@
 // A small static server for the production build. Files missing from the build are looked up
 // in public/ (the browser tests build without copying the large photo folder).
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:http";
-import { extname, join, normalize, sep } from "node:path";
+import { tmpdir } from "node:os";
+import { extname, join, normalize, resolve as resolvePath, sep } from "node:path";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -76,4 +77,27 @@ export function serve({ dirs, port = 0, host = "127.0.0.1" }) {
       });
     });
   });
+}
+
+/**
+ * A production build into a temporary folder of its own (so parallel runs never share one),
+ * served with public/ behind it; close() also removes the folder.
+ */
+export async function serveFreshBuild(prefix) {
+  const { build } = await import("vite");
+  const root = resolvePath(import.meta.dirname, "..");
+  const outDir = mkdtempSync(join(tmpdir(), prefix));
+  await build({
+    root,
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, copyPublicDir: false },
+  });
+  const served = await serve({ dirs: [outDir, join(root, "public")] });
+  return {
+    url: served.url,
+    close: async () => {
+      await served.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }

@@ -1,9 +1,5 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { build } from "vite";
 import type { TestProject } from "vitest/node";
-import { serve } from "../../scripts/serve.mjs";
+import { serveFreshBuild } from "../../scripts/serve.mjs";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -11,20 +7,9 @@ declare module "vitest" {
   }
 }
 
-const root = resolve(import.meta.dirname, "../..");
-
-// One production build per run, in a folder of its own so parallel runs never share one.
+// One production build per run.
 export default async function setup(project: TestProject) {
-  const outDir = mkdtempSync(join(tmpdir(), "kestrelite-e2e-"));
-  await build({
-    root,
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true, copyPublicDir: false },
-  });
-  const served = await serve({ dirs: [outDir, join(root, "public")] });
+  const served = await serveFreshBuild("kestrelite-e2e-");
   project.provide("baseUrl", served.url);
-  return async () => {
-    await served.close();
-    rmSync(outDir, { recursive: true, force: true });
-  };
+  return served.close;
 }
