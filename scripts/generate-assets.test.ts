@@ -14,6 +14,7 @@ import {
   ASSET_ROOT,
   type AssetJob,
   assetJobs,
+  expectedFiles,
   renderJob,
   THUMB_WIDTH,
   WALLPAPER_HEIGHT,
@@ -49,7 +50,7 @@ describe("asset generator", () => {
       AppConfigStatics.dashboardScreen.backgroundImage,
       tile.backgroundImage,
     ];
-    const written = jobs.flatMap((j) => (j.thumb ? [j.out, j.thumb] : [j.out])).map(publicPath);
+    const written = expectedFiles().map(publicPath);
     expect(written.sort()).toEqual(wanted.sort());
   });
 
