@@ -76,6 +76,21 @@ async function launch(device: ReturnType<typeof fakeDevice>, rateApp = config) {
   return prompter;
 }
 
+/** A device whose first wait is already over. */
+function dueDevice(...args: Parameters<typeof fakeDevice>) {
+  const device = fakeDevice(...args);
+  device.storage.entries.set("rateApp_minimumDate", String(START - 1));
+  return device;
+}
+
+/** Launches and lets a screen's check bring the prompt up. */
+async function launchAndPrompt(device: ReturnType<typeof fakeDevice>) {
+  const prompter = await launch(device);
+  prompter.showIfDue(navigator);
+  await settle();
+  return prompter;
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ now: START });
 });
@@ -105,13 +120,11 @@ describe("RateAppPrompter", () => {
   });
 
   it("shows nothing before the rater has started, or when switched off", async () => {
-    const device = fakeDevice();
-    device.storage.entries.set("rateApp_minimumDate", String(START - 1));
+    const device = dueDevice();
     const early = new RateAppPrompter(device.host);
     early.init(config);
     early.showIfDue(navigator);
-    const offDevice = fakeDevice();
-    offDevice.storage.entries.set("rateApp_minimumDate", String(START - 1));
+    const offDevice = dueDevice();
     const off = await launch(offDevice, new RateAppConfig({ ...config, enabled: false }));
     off.showIfDue(navigator);
     expect(device.dialogs).toEqual([]);
@@ -121,8 +134,7 @@ describe("RateAppPrompter", () => {
   });
 
   it("keeps one prompt on screen however often the screens check", async () => {
-    const device = fakeDevice();
-    device.storage.entries.set("rateApp_minimumDate", String(START - 1));
+    const device = dueDevice();
     const prompter = await launch(device);
     prompter.showIfDue(navigator);
     prompter.showIfDue(navigator);
@@ -135,11 +147,8 @@ describe("RateAppPrompter", () => {
     ["MAYBE LATER", "later"],
     ["a dismissal", undefined],
   ])("after %s asks again two days later", async (_name, choice) => {
-    const device = fakeDevice();
-    device.storage.entries.set("rateApp_minimumDate", String(START - 1));
-    const prompter = await launch(device);
-    prompter.showIfDue(navigator);
-    await settle();
+    const device = dueDevice();
+    const prompter = await launchAndPrompt(device);
     await device.answer(choice);
     expect(device.storage.entries.get("rateApp_minimumDate")).toBe(String(START + 2 * DAY_MS));
     vi.setSystemTime(START + 2 * DAY_MS);
@@ -155,11 +164,8 @@ describe("RateAppPrompter", () => {
     ["RATE", "rate", ["https://play.google.com/store/apps/details?id=com.kestrelite.wallpapers"]],
     ["NO THANKS", "decline", []],
   ])("after %s never asks again", async (_name, choice, opened) => {
-    const device = fakeDevice();
-    device.storage.entries.set("rateApp_minimumDate", String(START - 1));
-    const prompter = await launch(device);
-    prompter.showIfDue(navigator);
-    await settle();
+    const device = dueDevice();
+    await launchAndPrompt(device);
     await device.answer(choice);
     expect(device.storage.entries.get("rateApp_doNotOpenAgain")).toBe("true");
     expect(device.opened).toEqual(opened);
@@ -169,22 +175,16 @@ describe("RateAppPrompter", () => {
   });
 
   it("uses the platform's own review on iOS where it exists, as a later event", async () => {
-    const device = fakeDevice("ios", true);
-    device.storage.entries.set("rateApp_minimumDate", String(START - 1));
-    const prompter = await launch(device);
-    prompter.showIfDue(navigator);
-    await settle();
+    const device = dueDevice("ios", true);
+    await launchAndPrompt(device);
     expect(device.host.requestNativeReview).toHaveBeenCalledOnce();
     expect(device.dialogs).toEqual([]);
     expect(device.storage.entries.get("rateApp_minimumDate")).toBe(String(START + 2 * DAY_MS));
   });
 
   it("on iOS without a native review shows the dialog, and RATE opens no store page", async () => {
-    const device = fakeDevice("ios", false);
-    device.storage.entries.set("rateApp_minimumDate", String(START - 1));
-    const prompter = await launch(device);
-    prompter.showIfDue(navigator);
-    await settle();
+    const device = dueDevice("ios", false);
+    await launchAndPrompt(device);
     await device.answer("rate");
     expect(device.dialogs).toHaveLength(1);
     expect(device.opened).toEqual([]);
