@@ -1,6 +1,8 @@
 // Fakes for the ad code's unit tests.
+import { vi } from "vitest";
 import { IconGlyph, ScreenConfig, type ScreenConfigFields, SearchType } from "../config";
 import type { AdInfo, AdSdk, AdSdkCall, InterstitialListener } from "../platform/adSdk";
+import * as log from "../platform/log";
 import type { AdAnalytics, AdServices } from "./adServices";
 
 export function testScreen(fields: Partial<ScreenConfigFields> = {}): ScreenConfig {
@@ -99,4 +101,13 @@ export function fakeServices() {
     },
   };
   return { sdk, analytics, events, services };
+}
+
+/** Collects every debug line as printed, words joined by spaces; call it in a beforeEach. */
+export function captureDebugLines(): string[] {
+  const lines: string[] = [];
+  vi.spyOn(log, "debugPrint").mockImplementation((...parts) => {
+    lines.push(parts.map(String).join(" "));
+  });
+  return lines;
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLovinInterstitialSlot } from "../config";
-import * as log from "../platform/log";
 import { ProgrammingError } from "../state";
-import { fakeServices, testScreen } from "./adTestKit";
+import { captureDebugLines, fakeServices, testScreen } from "./adTestKit";
 import { InterstitialController } from "./interstitialController";
 
 const START = 1_700_000_000_000;
@@ -32,10 +31,7 @@ let debugLines: string[];
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START });
-  debugLines = [];
-  vi.spyOn(log, "debugPrint").mockImplementation((...parts) => {
-    debugLines.push(parts.map(String).join(" "));
-  });
+  debugLines = captureDebugLines();
 });
 
 afterEach(() => {

@@ -8,10 +8,9 @@ import {
   type BannerAdSlot,
   type InterstitialAdSlot,
 } from "../config";
-import * as log from "../platform/log";
 import type { PlatformKind } from "../platform/platformKind";
 import { AdNetworkService } from "./adNetworkService";
-import { fakeAdSdk } from "./adTestKit";
+import { captureDebugLines, fakeAdSdk } from "./adTestKit";
 import { BannerAdRegistry } from "./bannerAdRegistry";
 import { ExtraAdRegistry } from "./extraAdRegistry";
 import type { InterstitialController } from "./interstitialController";
@@ -81,10 +80,7 @@ function fakeHost(platform: PlatformKind, sdkLevel = 35) {
 let debugLines: string[];
 
 beforeEach(() => {
-  debugLines = [];
-  vi.spyOn(log, "debugPrint").mockImplementation((...parts) => {
-    debugLines.push(parts.map(String).join(" "));
-  });
+  debugLines = captureDebugLines();
 });
 
 afterEach(() => {

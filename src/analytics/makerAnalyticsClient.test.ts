@@ -1,8 +1,8 @@
 import { createHmac } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureDebugLines } from "../ads/adTestKit";
 import { AnalyticsEndpointConfig } from "../config";
 import type { HttpClient, HttpResponse } from "../platform/http";
-import * as log from "../platform/log";
 import {
   closeSplashDelayStream,
   MakerAnalyticsClient,
@@ -83,10 +83,7 @@ const flags = (url: URL) => `l=${url.searchParams.get("l")} f=${url.searchParams
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START });
-  debugLines = [];
-  vi.spyOn(log, "debugPrint").mockImplementation((...parts) => {
-    debugLines.push(parts.map(String).join(" "));
-  });
+  debugLines = captureDebugLines();
 });
 
 afterEach(() => {
