@@ -24,7 +24,13 @@ function setUp(unitIds: readonly string[] = ["unit-a"]) {
   const loads = () => kit.sdk.methods().filter((m) => m === "loadInterstitial").length;
   const shown = () =>
     kit.sdk.calls.filter((c) => c.method === "showInterstitial").map((c) => c.args.ad_unit_id);
-  return { ...kit, controller, slots, loadAll, loads, shown };
+  /** A navigation to the test screen, with the show request it may start left to settle. */
+  const navigate = async (proceed: () => void = () => {}) => {
+    const answer = await controller.maybeShow(testScreen(), proceed);
+    await flush();
+    return answer;
+  };
+  return { ...kit, controller, slots, loadAll, loads, shown, navigate };
 }
 
 let debugLines: string[];
@@ -73,8 +79,7 @@ describe("showing an ad", () => {
     const t = setUp();
     t.loadAll();
     const proceed = vi.fn();
-    expect(await t.controller.maybeShow(testScreen(), proceed)).toBe(true);
-    await flush();
+    expect(await t.navigate(proceed)).toBe(true);
     expect(t.sdk.calls.at(-1)).toEqual({
       method: "showInterstitial",
       args: { ad_unit_id: "unit-a", placement: null, custom_data: null },
@@ -101,8 +106,7 @@ describe("showing an ad", () => {
   it("counts the interval from the show request: 119,999 ms no, 120,000 ms loads again", async () => {
     const t = setUp();
     t.loadAll();
-    expect(await t.controller.maybeShow(testScreen(), () => {})).toBe(true);
-    await flush();
+    expect(await t.navigate()).toBe(true);
     const loadsAfterShow = t.loads();
 
     vi.setSystemTime(START + INTERVAL - 1);
@@ -144,19 +148,14 @@ describe("showing an ad", () => {
         slot.loading = false;
       }
     };
-    const navigate = async () => {
-      const answer = await t.controller.maybeShow(testScreen(), () => {});
-      await flush();
-      return answer;
-    };
     ready(a, b);
-    expect(await navigate()).toBe(true); // a: nothing shown yet
+    expect(await t.navigate()).toBe(true); // a: nothing shown yet
     ready(a);
-    expect(await navigate()).toBe(true); // b: a was last
-    expect(await navigate()).toBe(true); // a: b was last and is idle now
+    expect(await t.navigate()).toBe(true); // b: a was last
+    expect(await t.navigate()).toBe(true); // a: b was last and is idle now
     b.loading = true;
     ready(a);
-    expect(await navigate()).toBe(true); // a again, the only ready one
+    expect(await t.navigate()).toBe(true); // a again, the only ready one
     expect(t.shown()).toEqual(["unit-a", "unit-b", "unit-a", "unit-a"]);
     expect(t.controller.lastShownSlot).toBe(a);
   });
@@ -166,8 +165,7 @@ describe("showing an ad", () => {
     t.controller.setInterval(0);
     t.loadAll();
     const first = vi.fn();
-    await t.controller.maybeShow(testScreen(), first);
-    await flush();
+    await t.navigate(first);
     await t.controller.maybeShow(testScreen(), () => {});
     t.sdk.listener().onAdHidden(t.sdk.ad("unit-a"));
     expect(first).not.toHaveBeenCalled();
@@ -179,8 +177,7 @@ describe("an ad that does not appear still lets the navigation happen", () => {
     const t = setUp();
     t.loadAll();
     const proceed = vi.fn();
-    expect(await t.controller.maybeShow(testScreen(), proceed)).toBe(true);
-    await flush();
+    expect(await t.navigate(proceed)).toBe(true);
     t.sdk.listener().onAdDisplayFailed(t.sdk.ad("unit-a"), { code: -4205, message: "failed" });
     expect(proceed).toHaveBeenCalledOnce();
     expect(t.events).toEqual([]);
@@ -196,8 +193,7 @@ describe("an ad that does not appear still lets the navigation happen", () => {
     t.loadAll();
     t.sdk.script.readyAnswer = null;
     const proceed = vi.fn();
-    expect(await t.controller.maybeShow(testScreen(), proceed)).toBe(true);
-    await flush();
+    expect(await t.navigate(proceed)).toBe(true);
     expect(proceed).toHaveBeenCalledOnce();
     expect(t.shown()).toEqual([]);
     expect(t.slots[0].ready).toBe(true);
@@ -207,8 +203,7 @@ describe("an ad that does not appear still lets the navigation happen", () => {
     const t = setUp();
     t.loadAll();
     t.sdk.script.readyAnswer = false;
-    await t.controller.maybeShow(testScreen(), () => {});
-    await flush();
+    await t.navigate();
     expect(t.shown()).toEqual(["unit-a"]);
     expect(t.slots[0].ready || t.slots[0].loading).toBe(false);
   });
