@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { subscribeToWindowSize } from "./useScreenSize";
 
 export interface SafeAreaInsets {
   top: number;
@@ -44,16 +45,7 @@ function read(): SafeAreaInsets {
   return current;
 }
 
-function subscribe(notify: () => void): () => void {
-  window.addEventListener("resize", notify);
-  window.addEventListener("orientationchange", notify);
-  return () => {
-    window.removeEventListener("resize", notify);
-    window.removeEventListener("orientationchange", notify);
-  };
-}
-
 /** The screen's safe-area insets (notch, home indicator) in CSS pixels. */
 export function useSafeAreaInsets(): SafeAreaInsets {
-  return useSyncExternalStore(subscribe, read, () => NONE);
+  return useSyncExternalStore(subscribeToWindowSize, read, () => NONE);
 }

@@ -20,7 +20,8 @@ function measure(): ScreenSize {
   return current;
 }
 
-function subscribe(notify: () => void): () => void {
+/** Calls `notify` on every resize and rotation of the window; answers the unsubscriber. */
+export function subscribeToWindowSize(notify: () => void): () => void {
   window.addEventListener("resize", notify);
   window.addEventListener("orientationchange", notify);
   return () => {
@@ -33,7 +34,7 @@ const SERVER_SIZE: ScreenSize = { width: APP_COLUMN_MAX_WIDTH, height: 800 };
 
 /** The app column's size in CSS pixels, updated on resize and rotation. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, measure, () => SERVER_SIZE);
+  return useSyncExternalStore(subscribeToWindowSize, measure, () => SERVER_SIZE);
 }
 
 /** The column's size now, for code outside a view. */
