@@ -57,30 +57,30 @@ function recordingHost(overrides: Partial<StartUpHost> = {}) {
   return { host, effects, options: () => options, uncaught: () => onUncaught };
 }
 
+function startWith(host: StartUpHost, appConfig: AppConfig = config): void {
+  startGuardedApp(appConfig, new AppStateHolder(async () => ({}) as never), host);
+}
+
+// Everything the start-up does before it returns.
+const SYNCHRONOUS_EFFECTS = [
+  "debug print silenced",
+  "crash reporter started",
+  "ad set-up",
+  "user 14724",
+  "tag builderVersion=2.45.0",
+  `tag appId=${config.appId}`,
+  "tag appVersion=9.0.9",
+  "tag versionCode=9009",
+];
+
 describe("start-up", () => {
   it("runs its visible effects in order and returns before any of the asynchronous ones", async () => {
     const r = recordingHost();
-    startGuardedApp(config, new AppStateHolder(async () => ({}) as never), r.host);
-    expect(r.effects).toEqual([
-      "debug print silenced",
-      "crash reporter started",
-      "ad set-up",
-      "user 14724",
-      "tag builderVersion=2.45.0",
-      `tag appId=${config.appId}`,
-      "tag appVersion=9.0.9",
-      "tag versionCode=9009",
-    ]);
+    startWith(r.host);
+    expect(r.effects).toEqual(SYNCHRONOUS_EFFECTS);
     await settle();
     expect(r.effects).toEqual([
-      "debug print silenced",
-      "crash reporter started",
-      "ad set-up",
-      "user 14724",
-      "tag builderVersion=2.45.0",
-      `tag appId=${config.appId}`,
-      "tag appVersion=9.0.9",
-      "tag versionCode=9009",
+      ...SYNCHRONOUS_EFFECTS,
       "firebase start",
       "root attached",
       expect.stringMatching(/^flurry start KESTRELITEANDROID001 /),
@@ -91,7 +91,7 @@ describe("start-up", () => {
 
   it("gives the crash reporter the DSN, the release text and the sample rate", () => {
     const r = recordingHost();
-    startGuardedApp(config, new AppStateHolder(async () => ({}) as never), r.host);
+    startWith(r.host);
     expect(r.options()).toMatchObject({
       dsn: config.crashReport.dsn,
       release: `${config.appId}+9.0.9+9009@2.45.0`,
@@ -101,14 +101,14 @@ describe("start-up", () => {
 
   it("sends uncaught errors to the crash reporter", () => {
     const r = recordingHost();
-    startGuardedApp(config, new AppStateHolder(async () => ({}) as never), r.host);
+    startWith(r.host);
     r.uncaught()?.(new Error("late"));
     expect(r.effects).toContain("reported Error: late");
   });
 
   it("applies Flurry's settings in order with the platform's key", async () => {
     const r = recordingHost({ platformKind: () => "ios" });
-    startGuardedApp(config, new AppStateHolder(async () => ({}) as never), r.host);
+    startWith(r.host);
     await settle();
     const start = r.effects.find((e) => e.startsWith("flurry start"));
     expect(start).toBe(
@@ -121,7 +121,7 @@ describe("start-up", () => {
     ["the iOS key", "ANDROIDKEY", ""],
   ])("makes no Flurry call when %s is empty", async (_which, android, ios) => {
     const r = recordingHost();
-    startGuardedApp(withKeys(android, ios), new AppStateHolder(async () => ({}) as never), r.host);
+    startWith(r.host, withKeys(android, ios));
     await settle();
     expect(r.effects.filter((e) => e.startsWith("flurry"))).toEqual([]);
     expect(r.effects).toContain("root attached");
@@ -131,7 +131,7 @@ describe("start-up", () => {
     const r = recordingHost({
       initializeFirebase: () => Promise.reject(new Error("no network")),
     });
-    startGuardedApp(config, new AppStateHolder(async () => ({}) as never), r.host);
+    startWith(r.host);
     await settle();
     expect(r.effects.filter((e) => e.startsWith("log"))).toEqual([
       "log Firebase init(analytics) failed",
@@ -146,7 +146,7 @@ describe("start-up", () => {
     process.on("unhandledRejection", onRejection);
     try {
       const r = recordingHost({ setUpAdsAndAnalytics: () => Promise.reject(new Error("ads")) });
-      startGuardedApp(config, new AppStateHolder(async () => ({}) as never), r.host);
+      startWith(r.host);
       await settle();
       await settle();
       expect(r.effects).toContain("root attached");
