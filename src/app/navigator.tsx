@@ -129,10 +129,6 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   };
 
-  hasRoute(name: string): boolean {
-    return this.options.routes.has(name);
-  }
-
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     return this.push(this.namedRoute(name) as Route<T>);
   }

@@ -91,10 +91,6 @@ export function startCrashReporter(
   appRunner();
 }
 
-export function crashReporterStarted(): boolean {
-  return started;
-}
-
 /** Hands an uncaught error, with its stack trace, to the client; dropped before the start. */
 export function captureError(error: unknown): void {
   if (!started) return;

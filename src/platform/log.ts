@@ -14,10 +14,6 @@ export function silenceDebugPrint(): void {
   debugPrintSilenced = true;
 }
 
-export function isDebugPrintSilenced(): boolean {
-  return debugPrintSilenced;
-}
-
 export interface DeveloperLogEntry {
   message: string;
   details?: string;
