@@ -6,7 +6,7 @@ import type { AppStateHolder } from "./appStateHolder";
 import { type CrashScope, configureCrashScope, crashReportOptions } from "./crashReportSettings";
 import { setUpFlurry } from "./setUpFlurry";
 
-/** What the start-up calls outside itself; `webHostStartUp` in startUpHost.ts is the real one. */
+/** What the start-up calls outside itself; `startUpHost` in webHostStartUp.tsx is the real one. */
 export interface StartUpHost {
   silenceDebugPrint(): void;
   /** Sends every uncaught error, synchronous or asynchronous, to `onUncaughtError`. */
