@@ -3,15 +3,15 @@ import { useAppConfig } from "../app/appConfigContext";
 import { useSafeAreaInsets } from "../app/safeArea";
 import { type DashboardScreenConfig, SearchType } from "../config";
 import {
+  isSearchBarOpen,
   ProvideSearch,
   ProvideSearchBar,
   SearchAction,
   SearchBarBlocKey,
-  SearchBarClosed,
-  SearchCleared,
   SearchCubitKey,
   SearchFieldOverlay,
   SearchResultsView,
+  showsSearchResults,
   useOnSearch,
 } from "../search";
 import { useCubitState, useProvided } from "../state";
@@ -120,8 +120,8 @@ function DashboardWithSearch({ config }: { config: DashboardScreenConfig }) {
           />
         ),
         results: <SearchResultsView form="sliver" />,
-        showResults: !(state instanceof SearchCleared),
-        stripOpen: !(barState instanceof SearchBarClosed),
+        showResults: showsSearchResults(state),
+        stripOpen: isSearchBarOpen(barState),
       }}
     />
   );

@@ -5,9 +5,9 @@ import {
   ProvideSearch,
   SearchAction,
   SearchAppBar,
-  SearchCleared,
   SearchCubitKey,
   SearchResultsView,
+  showsSearchResults,
   useOnSearch,
 } from "../search";
 import { useCubitState, useProvided } from "../state";
@@ -58,7 +58,7 @@ function ScaffoldBody({ config, theme, children }: ScreenScaffoldProps & { theme
       <div style={{ position: "relative", flex: "1 1 0px", minHeight: 0 }}>
         <CrossFade
           layout="natural"
-          showSecond={!(state instanceof SearchCleared)}
+          showSecond={showsSearchResults(state)}
           first={children}
           second={<SearchResultsView form="list" />}
         />
