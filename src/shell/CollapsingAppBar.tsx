@@ -1,11 +1,9 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useLayoutEffect, useRef } from "react";
-import { iconStyleCss } from "../app/muiTheme";
 import { argbToCss } from "../config";
-import { BarTitle } from "./BarTitle";
+import { BarToolbar } from "./BarToolbar";
 import type { CollapsingHeaderController } from "./collapsingHeaderController";
 import { TOOLBAR_HEIGHT } from "./collapsingHeaderGeometry";
-import { LeadingButton } from "./LeadingButton";
 import { useScreenTheme } from "./screenTheme";
 
 export interface CollapsingAppBarProps {
@@ -54,7 +52,6 @@ export function CollapsingAppBar({
     return () => controller.attach(undefined);
   }, [controller, bodyRef]);
 
-  const leading = showLeading ? <LeadingButton /> : null;
   return (
     <Box
       component="header"
@@ -85,36 +82,13 @@ export function CollapsingAppBar({
           willChange: "transform",
         }}
       >
-        <Box
+        <BarToolbar
           ref={toolbarContent}
           inert={toolbarInert}
-          sx={{ height: TOOLBAR_HEIGHT, display: "flex", alignItems: "center", pr: "4px" }}
-        >
-          {leading && (
-            <Box
-              sx={{
-                width: 56,
-                display: "flex",
-                justifyContent: "center",
-                pointerEvents: "auto",
-                ...iconStyleCss(bar.iconStyle),
-              }}
-            >
-              {leading}
-            </Box>
-          )}
-          <BarTitle style={bar.titleStyle}>{title}</BarTitle>
-          <Box
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              pointerEvents: "auto",
-              ...iconStyleCss(bar.actionIconStyle),
-            }}
-          >
-            {actions}
-          </Box>
-        </Box>
+          title={title}
+          actions={actions}
+          showLeading={showLeading}
+        />
         {searchStrip && (
           // The strip takes taps itself only while open.
           <Box sx={{ position: "absolute", inset: 0 }}>{searchStrip}</Box>
