@@ -190,6 +190,24 @@ function lightRobotoScale(color: Argb): TextStyles {
   return out;
 }
 
+/** The theme colours that follow from the scheme alone, shared by app and screen themes. */
+function schemeColors(
+  scheme: ColorScheme,
+): Pick<
+  AppThemeSpec,
+  "primary" | "background" | "surface" | "divider" | "error" | "foreground" | "elevationOverlays"
+> {
+  return {
+    primary: barBackgroundColor(scheme),
+    background: scheme.background,
+    surface: scheme.surface,
+    divider: withOpacity(scheme.onSurface, 0.12),
+    error: scheme.error,
+    foreground: barForegroundColor(scheme),
+    elevationOverlays: scheme.brightness === "dark",
+  };
+}
+
 /**
  * The app theme: the standard theme of the scheme, the thirteen light Roboto styles recoloured
  * for content and for the primary colour, the icon styles, then the configured card and bar.
@@ -210,13 +228,7 @@ export function buildAppTheme(
     primaryIconStyle: { color: foreground, opacity: 1, size: 20 },
     cardStyle,
     barStyle,
-    primary: barBackgroundColor(scheme),
-    background: scheme.background,
-    surface: scheme.surface,
-    divider: withOpacity(scheme.onSurface, 0.12),
-    error: scheme.error,
-    foreground,
-    elevationOverlays: scheme.brightness === "dark",
+    ...schemeColors(scheme),
   };
 }
 
@@ -231,13 +243,7 @@ export function deriveScreenTheme(
     ...appTheme,
     brightness: scheme.brightness,
     colorScheme: scheme,
-    primary: barBackgroundColor(scheme),
-    background: scheme.background,
-    surface: scheme.surface,
-    divider: withOpacity(scheme.onSurface, 0.12),
-    error: scheme.error,
-    foreground,
-    elevationOverlays: scheme.brightness === "dark",
+    ...schemeColors(scheme),
     textStyles: recolorTextStyles(appTheme.textStyles, scheme.onBackground),
     primaryTextStyles: recolorTextStyles(appTheme.primaryTextStyles, foreground),
     iconStyle: { ...appTheme.iconStyle, color: scheme.onBackground },
