@@ -12,21 +12,14 @@ import {
   SearchType,
 } from "./screenConfig";
 import { DashboardScreenModule, type ScreenModuleList, TitleListGroupConfig } from "./screenModule";
+import { testScreenFields } from "./testScreens";
 
-const base = {
+// Set apart from the fixture's defaults so each change below is a change.
+const base = testScreenFields({
   icon: new IconGlyph(0xf00a, "FontAwesome5_Solid", "pkg", false),
   searchType: SearchType.activityTags,
-  tags: [],
-  screenFlagA: true,
-  screenListA: [],
-  showBanners: true,
-  showInterstitials: true,
   bannerPlacements: ["applovinBanner"],
-  interstitialPlacements: ["applovinInterstitial"],
-  screenListB: [],
-  screenFlagB: false,
-  screenText: "null",
-};
+});
 
 const options = new DashboardOptions();
 const headingLink = new ScreenLink("/dashboard_1_a", "titlelistgroup_1_b");

@@ -4,13 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ConfigurationError } from "./configurationError";
 import { GalleryScreenConfig, GallerySourceConfig, GridTileStyle } from "./galleryConfig";
 import { PlaceholderScreen } from "./PlaceholderScreen";
-import {
-  AboutScreenConfig,
-  DashboardScreenConfig,
-  IconGlyph,
-  type ScreenConfigFields,
-  SearchType,
-} from "./screenConfig";
+import { AboutScreenConfig, DashboardScreenConfig } from "./screenConfig";
 import {
   AboutScreenModule,
   DashboardScreenModule,
@@ -18,24 +12,9 @@ import {
   registerScreenPages,
   type ScreenPageProps,
 } from "./screenModule";
+import { testScreenFields } from "./testScreens";
 
-const base = (route: string, title: string): ScreenConfigFields => ({
-  route,
-  title,
-  icon: new IconGlyph(0xf129, "FontAwesome5_Solid", "pkg", false),
-  searchType: SearchType.none,
-  tags: [],
-  navigationButton: "null",
-  screenFlagA: true,
-  screenListA: [],
-  showBanners: false,
-  showInterstitials: false,
-  bannerPlacements: [],
-  interstitialPlacements: [],
-  screenListB: [],
-  screenFlagB: false,
-  screenText: "null",
-});
+const base = (route: string, title: string) => testScreenFields({ route, title });
 
 const about = (title: string) =>
   new AboutScreenConfig({
