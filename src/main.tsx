@@ -2,6 +2,7 @@ import { setUpAdsAndAnalytics } from "./ads";
 import { closeSplashDelayStream } from "./analytics";
 import { AppStateHolder } from "./app/appStateHolder";
 import { featureHooks } from "./app/featureHooks";
+import { loadAppFonts } from "./app/fonts";
 import { startGuardedApp } from "./app/startGuardedApp";
 import { startUpHost } from "./app/webHostStartUp";
 import { buildAppConfig, registerScreenPages } from "./config";
@@ -17,6 +18,8 @@ featureHooks.closeSplashDelayStream = closeSplashDelayStream;
 
 // The host binding needs no set-up: Capacitor's bridge is ready once its module has loaded.
 function main(): void {
+  // The fonts load while the ads are set up; the root view still waits for both.
+  void loadAppFonts();
   const stateHolder = new AppStateHolder();
   const config = buildAppConfig();
   startGuardedApp(config, stateHolder, startUpHost);

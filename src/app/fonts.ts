@@ -26,11 +26,18 @@ const FACES: ReadonlyArray<readonly [family: string, weight: number]> = [
   [ICON_FONT_FAMILY, 900],
 ];
 
+let loading: Promise<void> | undefined;
+
 /**
  * Resolves when the faces the first screens use are loaded (or failed), so glyphs do not show
- * as boxes on the first frame. Never rejects.
+ * as boxes on the first frame. Starts the loads on the first call only. Never rejects.
  */
-export async function loadAppFonts(): Promise<void> {
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadFaces();
+  return loading;
+}
+
+async function loadFaces(): Promise<void> {
   if (typeof document === "undefined" || !document.fonts) return;
   await Promise.allSettled(
     FACES.map(([family, weight]) => document.fonts.load(`${weight} 16px "${family}"`)),
