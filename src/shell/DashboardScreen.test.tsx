@@ -13,7 +13,7 @@ import {
 } from "../config";
 import { RateAppPrompter } from "../rating";
 import { DashboardScreen } from "./DashboardScreen";
-import { renderPages, settle } from "./testHarness";
+import { renderPages, searchFor, settle } from "./testHarness";
 
 afterEach(cleanup);
 
@@ -114,13 +114,7 @@ describe("DashboardScreen", () => {
     const check = vi.spyOn(RateAppPrompter.instance(), "showIfDue").mockImplementation(() => {});
     renderPages({ [DASHBOARD_ROUTE]: () => <RebuildingDashboard /> }, DASHBOARD_ROUTE, config);
     await settle();
-    fireEvent.click(screen.getByRole("button", { name: "Search" }));
-    await settle();
-    fireEvent.change(screen.getByRole("textbox", { name: "Search" }), {
-      target: { value: "gallery" },
-    });
-    const results = await screen.findByRole("list", { name: "Search results" });
-    await within(results).findByRole("button", { name: "Photo gallery" });
+    await searchFor("gallery", "Photo gallery");
 
     const before = check.mock.calls.length;
     for (let i = 0; i < 5; i++) act(() => rebuild());

@@ -14,7 +14,7 @@ import {
 } from "../config";
 import { RateAppPrompter } from "../rating";
 import { ScreenScaffold } from "./ScreenScaffold";
-import { renderPages, settle } from "./testHarness";
+import { renderPages, searchFor, settle } from "./testHarness";
 
 afterEach(cleanup);
 
@@ -41,40 +41,28 @@ function openOnTopOfHome(screenConfig: ScreenConfig, appConfig: AppConfig = conf
   return rendered;
 }
 
+const barButtons = () =>
+  within(screen.getByRole("banner"))
+    .getAllByRole("button")
+    .map((b) => b.getAttribute("aria-label"));
+
 describe("ScreenScaffold app bar", () => {
-  it("gives the gallery only the about action and a back arrow", async () => {
-    openOnTopOfHome(gallery);
+  it.each([
+    ["the gallery", gallery, ["Back", "About"]],
+    ["the about page", about, ["Back"]],
+    [
+      "a screen with a search",
+      variant(gallery, { searchType: SearchType.activityTags }),
+      ["Back", "Search", "About"],
+    ],
+  ])("gives %s its title, a back arrow and the actions %j", async (_, screenConfig, buttons) => {
+    openOnTopOfHome(screenConfig);
     await settle();
-    const bar = screen.getByRole("banner");
-    expect(within(bar).getByRole("heading").textContent).toBe(gallery.title);
-    expect(
-      within(bar)
-        .getAllByRole("button")
-        .map((b) => b.getAttribute("aria-label")),
-    ).toEqual(["Back", "About"]);
+    expect(within(screen.getByRole("banner")).getByRole("heading").textContent).toBe(
+      screenConfig.title,
+    );
+    expect(barButtons()).toEqual(buttons);
     expect(screen.queryByRole("button", { name: "Open navigation menu" })).toBeNull();
-  });
-
-  it("gives the about page no actions at all", async () => {
-    openOnTopOfHome(about);
-    await settle();
-    const bar = screen.getByRole("banner");
-    expect(
-      within(bar)
-        .getAllByRole("button")
-        .map((b) => b.getAttribute("aria-label")),
-    ).toEqual(["Back"]);
-  });
-
-  it("puts the search action first on a screen with a search, then about", async () => {
-    openOnTopOfHome(variant(gallery, { searchType: SearchType.activityTags }));
-    await settle();
-    const bar = screen.getByRole("banner");
-    expect(
-      within(bar)
-        .getAllByRole("button")
-        .map((b) => b.getAttribute("aria-label")),
-    ).toEqual(["Back", "Search", "About"]);
   });
 
   it('hides the leading button when the screen asks for "none"', async () => {
@@ -134,13 +122,7 @@ describe("ScreenScaffold rebuilds", () => {
     const check = vi.spyOn(RateAppPrompter.instance(), "showIfDue").mockImplementation(() => {});
     renderPages({ "/": () => <RebuildingScaffold /> }, "/");
     await settle();
-    fireEvent.click(screen.getByRole("button", { name: "Search" }));
-    await settle();
-    fireEvent.change(screen.getByRole("textbox", { name: "Search" }), {
-      target: { value: "gallery" },
-    });
-    const results = await screen.findByRole("list", { name: "Search results" });
-    await within(results).findByRole("button", { name: "Photo gallery" });
+    await searchFor("gallery", "Photo gallery");
 
     const before = check.mock.calls.length;
     for (let i = 0; i < 5; i++) act(() => rebuild());

@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppConfigKey } from "../app/appConfigContext";
 import { Navigator, NavigatorView } from "../app/navigator";
@@ -25,4 +25,13 @@ export async function settle(): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
+}
+
+/** Opens the search strip, types `query` and waits until `hit` is among the results. */
+export async function searchFor(query: string, hit: string): Promise<void> {
+  fireEvent.click(screen.getByRole("button", { name: "Search" }));
+  await settle();
+  fireEvent.change(screen.getByRole("textbox", { name: "Search" }), { target: { value: query } });
+  const results = await screen.findByRole("list", { name: "Search results" });
+  await within(results).findByRole("button", { name: hit });
 }
