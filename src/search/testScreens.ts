@@ -1,25 +1,10 @@
-import { IconGlyph, ScreenConfig, SearchType } from "../config";
+import { ScreenConfig } from "../config";
+import { testScreenFields } from "../config/testScreens";
 import type { SearchContext } from "./searchService";
 
 /** A minimal inner screen for search fixtures. */
 export function testScreen(route: string, title: string, tags: readonly string[]): ScreenConfig {
-  return new ScreenConfig({
-    route,
-    icon: new IconGlyph(0xf302, "FontAwesome5_Solid", "", false),
-    title,
-    searchType: SearchType.none,
-    tags,
-    navigationButton: "backButton",
-    screenFlagA: false,
-    screenListA: [],
-    showBanners: false,
-    showInterstitials: false,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    screenListB: [],
-    screenFlagB: false,
-    screenText: "null",
-  });
+  return new ScreenConfig(testScreenFields({ route, title, tags, navigationButton: "backButton" }));
 }
 
 /** A search context over the given screens, as the configured modules would list them. */
