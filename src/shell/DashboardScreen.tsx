@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useAppConfig } from "../app/appConfigContext";
 import { useSafeAreaInsets } from "../app/safeArea";
 import { type DashboardScreenConfig, SearchType } from "../config";
@@ -27,42 +27,24 @@ import { HorizontalReveal } from "./HorizontalReveal";
 import { NestedBodyScroller } from "./NestedBodyScroller";
 import { ScreenFrame, useEffectiveTheme } from "./ScreenFrame";
 
-export interface DashboardSearchParts {
-  /** The search action, first among the actions when the screen has a search. */
-  action?: AppBarAction;
-  /** The strip laid over the toolbar. */
-  strip?: ReactNode;
-  /** The results, shown instead of the tiles while a search is shown. */
-  results?: ReactNode;
-  showResults: boolean;
-  /** Whether the strip is open: the header is shorter then. */
-  stripOpen: boolean;
-}
-
-/** The dashboard's header actions: search (when it has one), its own extras, about. */
-export function dashboardActions(
-  searchAction: AppBarAction | undefined,
-  extras: readonly AppBarAction[] = [],
-): AppBarAction[] {
-  return [...(searchAction ? [searchAction] : []), ...extras, AboutAction];
+/** The dashboard's header actions: search (when it has one), then about. */
+function dashboardActions(hasSearch: boolean): AppBarAction[] {
+  return hasSearch ? [SearchAction, AboutAction] : [AboutAction];
 }
 
 /** The dashboard's page: a collapsing header over the tiles, which cross-fade to the results. */
-export function DashboardPage({
-  config,
-  search,
-}: {
-  config: DashboardScreenConfig;
-  search: DashboardSearchParts;
-}) {
+function DashboardPage({ config }: { config: DashboardScreenConfig }) {
   const appConfig = useAppConfig();
   const theme = useEffectiveTheme(config);
   const { top } = useSafeAreaInsets();
+  const stripOpen = isSearchBarOpen(useCubitState(useProvided(SearchBarBlocKey)));
+  const showResults = showsSearchResults(useCubitState(useProvided(SearchCubitKey)));
+  const onSearch = useOnSearch();
   const [controller] = useState(() => new CollapsingHeaderController(config.headerHeight));
   controller.topInset = top;
   controller.elevation = appBarElevation(theme);
   useEffect(() => () => controller.dispose(), [controller]);
-  useEffect(() => controller.runTowardsOpen(search.stripOpen), [controller, search.stripOpen]);
+  useEffect(() => controller.runTowardsOpen(stripOpen), [controller, stripOpen]);
   useEffect(() => controller.schedulePaint());
 
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -72,19 +54,15 @@ export function DashboardPage({
       <div ref={bodyRef} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
         <CrossFade
           layout="fill"
-          showSecond={search.showResults}
+          showSecond={showResults}
           first={
-            <NestedBodyScroller controller={controller} active={!search.showResults} label="Tiles">
+            <NestedBodyScroller controller={controller} active={!showResults} label="Tiles">
               <DashboardBody tiles={tiles} columnCount={config.columnCount} />
             </NestedBodyScroller>
           }
           second={
-            <NestedBodyScroller
-              controller={controller}
-              active={search.showResults}
-              label="Search results"
-            >
-              {search.results}
+            <NestedBodyScroller controller={controller} active={showResults} label="Search results">
+              <SearchResultsView form="sliver" />
             </NestedBodyScroller>
           }
         />
@@ -92,38 +70,19 @@ export function DashboardPage({
       <CollapsingAppBar
         controller={controller}
         title={config.title}
-        actions={buildAppBarActions(dashboardActions(search.action))}
+        actions={buildAppBarActions(dashboardActions(config.searchType !== SearchType.none))}
         showLeading={config.navigationButton !== "none"}
-        searchStrip={search.strip}
-        toolbarInert={search.stripOpen}
-        bodyRef={bodyRef}
-      />
-    </div>
-  );
-}
-
-function DashboardWithSearch({ config }: { config: DashboardScreenConfig }) {
-  const barState = useCubitState(useProvided(SearchBarBlocKey));
-  const state = useCubitState(useProvided(SearchCubitKey));
-  const onSearch = useOnSearch();
-  const hasSearch = config.searchType !== SearchType.none;
-  return (
-    <DashboardPage
-      config={config}
-      search={{
-        action: hasSearch ? SearchAction : undefined,
-        strip: (
+        searchStrip={
           <SearchFieldOverlay
             onQueryChanged={onSearch}
             height={TOOLBAR_HEIGHT}
             Reveal={HorizontalReveal}
           />
-        ),
-        results: <SearchResultsView form="sliver" />,
-        showResults: showsSearchResults(state),
-        stripOpen: isSearchBarOpen(barState),
-      }}
-    />
+        }
+        toolbarInert={stripOpen}
+        bodyRef={bodyRef}
+      />
+    </div>
   );
 }
 
@@ -134,7 +93,7 @@ export function DashboardScreen({ config }: { config: DashboardScreenConfig }) {
     <ScreenFrame config={config} theme={theme}>
       <ProvideSearchBar>
         <ProvideSearch>
-          <DashboardWithSearch config={config} />
+          <DashboardPage config={config} />
         </ProvideSearch>
       </ProvideSearchBar>
     </ScreenFrame>

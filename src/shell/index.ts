@@ -6,7 +6,7 @@ export { appBarElevation } from "./appBarElevation";
 export { BarTitle } from "./BarTitle";
 export { bannerSlot } from "./bannerSlot";
 export { CROSS_FADE_MS, CrossFade, type CrossFadeLayout } from "./CrossFade";
-export { DashboardPage, DashboardScreen, type DashboardSearchParts } from "./DashboardScreen";
+export { DashboardScreen } from "./DashboardScreen";
 export { ErrorView, type ErrorViewProps } from "./ErrorView";
 export { HorizontalReveal, REVEAL_DURATION_MS } from "./HorizontalReveal";
 export { LeadingButton } from "./LeadingButton";
