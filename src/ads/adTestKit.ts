@@ -1,29 +1,26 @@
 // Fakes for the ad code's unit tests.
 import { vi } from "vitest";
-import { IconGlyph, ScreenConfig, type ScreenConfigFields, SearchType } from "../config";
+import { IconGlyph, ScreenConfig, type ScreenConfigFields } from "../config";
+import { testScreenFields } from "../config/testScreens";
 import type { AdInfo, AdSdk, AdSdkCall, InterstitialListener } from "../platform/adSdk";
 import * as log from "../platform/log";
 import type { AdAnalytics, AdServices } from "./adServices";
 
 export function testScreen(fields: Partial<ScreenConfigFields> = {}): ScreenConfig {
-  return new ScreenConfig({
-    route: "/gallery_1_00000000aa",
-    icon: new IconGlyph(0xf03e, "FontAwesome5_Solid", "", false),
-    title: "Gallery",
-    searchType: SearchType.none,
-    tags: [],
-    navigationButton: "back",
-    screenFlagA: false,
-    screenListA: [],
-    showBanners: true,
-    showInterstitials: true,
-    bannerPlacements: ["applovinBanner"],
-    interstitialPlacements: ["applovinInterstitial"],
-    screenListB: [],
-    screenFlagB: false,
-    screenText: "",
-    ...fields,
-  });
+  return new ScreenConfig(
+    testScreenFields({
+      route: "/gallery_1_00000000aa",
+      icon: new IconGlyph(0xf03e, "FontAwesome5_Solid", "", false),
+      title: "Gallery",
+      navigationButton: "back",
+      showBanners: true,
+      showInterstitials: true,
+      bannerPlacements: ["applovinBanner"],
+      interstitialPlacements: ["applovinInterstitial"],
+      screenText: "",
+      ...fields,
+    }),
+  );
 }
 
 /** An SDK that records every call and lets a test answer like the real one would. */
