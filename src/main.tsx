@@ -18,7 +18,8 @@ featureHooks.closeSplashDelayStream = closeSplashDelayStream;
 
 // The host binding needs no set-up: Capacitor's bridge is ready once its module has loaded.
 function main(): void {
-  // The fonts load while the ads are set up; the root view still waits for both.
+  // The fonts load while the ads are set up; the root view waits for both (for the fonts, a
+  // second at most).
   void loadAppFonts();
   const stateHolder = new AppStateHolder();
   const config = buildAppConfig();

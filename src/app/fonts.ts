@@ -15,31 +15,53 @@ export function fontWeightOf(family: string, weight: number): number {
   return family === ICON_FONT_FAMILY ? 900 : weight;
 }
 
-const FACES: ReadonlyArray<readonly [family: string, weight: number]> = [
-  [FONT_ROBOTO, 300],
+type Face = readonly [family: string, weight: number];
+
+// What the dashboard draws: its bar title, the heading tile, the gallery tile and their glyphs.
+const FIRST_SCREEN_FACES: readonly Face[] = [
   [FONT_ROBOTO, 400],
-  // The dashboard's "Collections" heading.
   [FONT_ROBOTO, 700],
-  [FONT_LATO, 400],
   [FONT_LATO, 700],
-  [FONT_OPEN_SANS, 400],
   [ICON_FONT_FAMILY, 900],
 ];
+
+// Drawn only further on (content text, the about and gallery bars); they swap in when loaded.
+const LATER_FACES: readonly Face[] = [
+  [FONT_ROBOTO, 300],
+  [FONT_LATO, 400],
+  [FONT_OPEN_SANS, 400],
+];
+
+/** One slow font file must not keep the launch screen up: past this the app shows anyway. */
+const FIRST_SCREEN_WAIT_MS = 1000;
 
 let loading: Promise<void> | undefined;
 
 /**
- * Resolves when the faces the first screens use are loaded (or failed), so glyphs do not show
- * as boxes on the first frame. Starts the loads on the first call only. Never rejects.
+ * Resolves when the faces the first screen draws are loaded or failed, or after at most a
+ * second, so its glyphs rarely show as boxes; the other faces then load in the background.
+ * Starts the loads on the first call only. Never rejects.
  */
 export function loadAppFonts(): Promise<void> {
   loading ??= loadFaces();
   return loading;
 }
 
+function loadAll(fonts: FontFaceSet, faces: readonly Face[]): Promise<unknown> {
+  return Promise.allSettled(
+    faces.map(([family, weight]) => fonts.load(`${weight} 16px "${family}"`)),
+  );
+}
+
 async function loadFaces(): Promise<void> {
   if (typeof document === "undefined" || !document.fonts) return;
-  await Promise.allSettled(
-    FACES.map(([family, weight]) => document.fonts.load(`${weight} 16px "${family}"`)),
-  );
+  const fonts = document.fonts;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+  });
+  const firstScreen = loadAll(fonts, FIRST_SCREEN_FACES);
+  await Promise.race([firstScreen, bound]);
+  clearTimeout(timer);
+  void loadAll(fonts, LATER_FACES);
 }
