@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ABOUT_ROUTE, buildAppConfig, type ScreenConfig } from "../config";
-import { simulatedFlurryEvents } from "../platform/flurry";
+import { flurry, simulatedFlurryEvents } from "../platform/flurry";
 import { type NavigationListener, NavigationService } from "./navigationService";
 import { Navigator, overlayRoute, pageRoute } from "./navigator";
 import { ScreenRouteObserver } from "./screenRouteObserver";
@@ -11,6 +11,17 @@ const config = buildAppConfig();
 const gallery = config.screenModules.find((m) => m.config.route.startsWith("/photogallery"))
   ?.config as ScreenConfig;
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+// As in a run with both keys set; the events are then the simulated Flurry's.
+beforeAll(() =>
+  flurry.start("KESTRELITEANDROID001", {
+    reportLocation: false,
+    includeBackgroundSessionsInMetrics: false,
+    dataSaleOptOut: true,
+    userId: config.projectId,
+    versionName: config.builderVersion,
+  }),
+);
 
 function navigationEvents(from: number) {
   return simulatedFlurryEvents()

@@ -55,7 +55,22 @@ function bridgedFlurry(): Flurry {
   };
 }
 
-export const flurry: Flurry = isNativeHost() ? bridgedFlurry() : simulatedFlurry();
+/**
+ * Flurry is on for the run only once it was started: with an empty key it never is, and then
+ * no event reaches it from anywhere (navigation, ad impressions).
+ */
+function offUntilStarted(inner: Flurry): Flurry {
+  let started = false;
+  return {
+    start(apiKey, settings) {
+      started = true;
+      return inner.start(apiKey, settings);
+    },
+    logEvent: (name, params) => (started ? inner.logEvent(name, params) : Promise.resolve()),
+  };
+}
+
+export const flurry: Flurry = offUntilStarted(isNativeHost() ? bridgedFlurry() : simulatedFlurry());
 
 /** What the simulation has logged so far. */
 export function simulatedFlurryEvents(): readonly FlurryEvent[] {
