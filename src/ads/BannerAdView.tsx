@@ -36,7 +36,8 @@ function BannerFrame({ children }: { children: ReactNode }) {
         width: "100%",
         // A hairline: Chromium widens a 0.5px border to a whole pixel, a shadow it keeps thin.
         boxShadow: `inset 0 ${LINE_WIDTH}px 0 0 #000`,
-        paddingTop: `calc(${LINE_WIDTH + 16}px + env(safe-area-inset-top, 0px))`,
+        // The frame sits in the bottom-bar slot: the status bar's inset is not its to keep.
+        paddingTop: `${LINE_WIDTH + 16}px`,
         paddingBottom: "calc(8px + env(safe-area-inset-bottom, 0px))",
         paddingLeft: "env(safe-area-inset-left, 0px)",
         paddingRight: "env(safe-area-inset-right, 0px)",

@@ -30,7 +30,12 @@ export function fakeAdSdk() {
   const script: {
     readyAnswer: boolean | null;
     initialize: () => Promise<Record<string, unknown> | null>;
-  } = { readyAnswer: true, initialize: () => Promise.resolve({}) };
+    /** Methods whose calls the plug-in rejects. */
+    rejects: Set<string>;
+  } = { readyAnswer: true, initialize: () => Promise.resolve({}), rejects: new Set() };
+  const answer = (method: string) => {
+    if (script.rejects.has(method)) throw new Error(`${method} rejected`);
+  };
   const sdk: AdSdk = {
     initialize: async (args) => {
       calls.push({ method: "initialize", args });
@@ -38,13 +43,16 @@ export function fakeAdSdk() {
     },
     loadInterstitial: async (args) => {
       calls.push({ method: "loadInterstitial", args });
+      answer("loadInterstitial");
     },
     isInterstitialReady: async (args) => {
       calls.push({ method: "isInterstitialReady", args });
+      answer("isInterstitialReady");
       return script.readyAnswer;
     },
     showInterstitial: async (args) => {
       calls.push({ method: "showInterstitial", args });
+      answer("showInterstitial");
     },
     setInterstitialListener: (l) => {
       calls.push({ method: "setInterstitialListener", args: {} });

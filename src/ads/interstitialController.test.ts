@@ -11,8 +11,9 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-function setUp(unitIds: readonly string[] = ["unit-a"]) {
+function setUp(unitIds: readonly string[] = ["unit-a"], rejects: readonly string[] = []) {
   const kit = fakeServices();
+  for (const method of rejects) kit.sdk.script.rejects.add(method);
   const controller = new InterstitialController(kit.services);
   const slots = unitIds.map((id) => new AppLovinInterstitialSlot(id, "sdk-key"));
   controller.slots.push(...slots);
@@ -206,6 +207,46 @@ describe("an ad that does not appear still lets the navigation happen", () => {
     await t.navigate();
     expect(t.shown()).toEqual(["unit-a"]);
     expect(t.slots[0].ready || t.slots[0].loading).toBe(false);
+  });
+});
+
+describe("a plug-in call that rejects", () => {
+  it.each(["isInterstitialReady", "showInterstitial"])(
+    "%s: the held navigation runs once, the slot is idle and the interval has started",
+    async (method) => {
+      const t = setUp();
+      t.loadAll();
+      t.sdk.script.rejects.add(method);
+      const proceed = vi.fn();
+      expect(await t.navigate(proceed)).toBe(true);
+      expect(proceed).toHaveBeenCalledOnce();
+      expect(t.slots[0].ready || t.slots[0].loading).toBe(false);
+      // A late hidden or display-failed callback finds nothing left to run.
+      t.sdk.listener().onAdHidden(t.sdk.ad("unit-a"));
+      expect(proceed).toHaveBeenCalledOnce();
+      vi.setSystemTime(START + INTERVAL - 1);
+      t.sdk.script.rejects.clear();
+      t.loadAll();
+      expect(await t.navigate()).toBe(false);
+    },
+  );
+
+  it("loadInterstitial: counts as a load failure, retried with the back-off", async () => {
+    const t = setUp(["unit-a"], ["loadInterstitial"]);
+    await flush();
+    expect(t.slots[0].loading).toBe(false);
+    expect(debugLines.at(-1)).toMatch(
+      /^Interstitial ad failed to load with code -?\d+ - retrying in 2s$/,
+    );
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.loads()).toBe(2);
+    // The retry rejects as well: the next wait is longer.
+    await flush();
+    expect(debugLines.at(-1)).toMatch(/retrying in 4s$/);
+    t.sdk.script.rejects.clear();
+    await vi.advanceTimersByTimeAsync(4000);
+    t.loadAll();
+    expect(t.slots[0].ready).toBe(true);
   });
 });
 

@@ -168,6 +168,8 @@ export interface AdSimulationOptions {
   /** How long the SDK's start takes (?adInitDelayMs=N). */
   initDelayMs: number;
   loadDelayMs: number;
+  /** Plug-in methods whose calls reject, as a broken native half would (?adRejects=a,b). */
+  rejects?: ReadonlySet<string>;
 }
 
 export function simulationOptionsFromQuery(): AdSimulationOptions {
@@ -176,6 +178,7 @@ export function simulationOptionsFromQuery(): AdSimulationOptions {
     displayFails: hostQuery("adDisplayFails") === "1",
     initDelayMs: Math.max(0, hostQueryNumber("adInitDelayMs") ?? 10),
     loadDelayMs: 200,
+    rejects: new Set((hostQuery("adRejects") ?? "").split(",").filter(Boolean)),
   };
 }
 
@@ -311,6 +314,7 @@ export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
   let showing = false;
   const record = (method: string, args: Record<string, unknown>) => {
     calls.push({ method, args: { ...args } });
+    if (options.rejects?.has(method)) throw new Error(`${method} failed (simulated)`);
   };
   const info = (adUnitId: string): AdInfo => ({ adUnitId, networkName: SIMULATED_NETWORK });
   const noFill: AdError = { code: NO_FILL, message: "No fill (simulated)" };
