@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { charsetOf, decodeBody } from "./http";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { charsetOf, decodeBody, fetchHttpClient } from "./http";
 
 describe("reply decoding", () => {
   it.each([
@@ -15,5 +15,38 @@ describe("reply decoding", () => {
     const bytes = new Uint8Array([0x22, 0xc3, 0xa9, 0x22]).buffer; // "é" in UTF-8
     expect(decodeBody(bytes, "application/json; charset=utf-8")).toBe('"é"');
     expect(decodeBody(bytes, "application/json")).toBe('"Ã©"');
+  });
+});
+
+describe("the time limit of a request", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** A fetch whose headers (or, with `headersArrive`, whose body) never come, until aborted. */
+  function stalledFetch(headersArrive: boolean) {
+    const never = (signal: AbortSignal | null | undefined) =>
+      new Promise<never>((_, reject) => {
+        signal?.addEventListener("abort", () => reject(signal.reason));
+      });
+    vi.stubGlobal("fetch", async (_url: string, init: RequestInit) => {
+      if (!headersArrive) return never(init.signal);
+      return { status: 200, headers: new Headers(), arrayBuffer: () => never(init.signal) };
+    });
+  }
+
+  it.each([
+    ["no reply", false],
+    ["a body that never ends", true],
+  ])("gives up on %s after 30 s, and not before", async (_what, headersArrive) => {
+    vi.useFakeTimers();
+    stalledFetch(headersArrive);
+    const outcome = vi.fn();
+    fetchHttpClient().get("https://example.com/x").then(outcome, outcome);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(outcome).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith(expect.any(Error));
   });
 });

@@ -5,7 +5,7 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** A GET with no body and no headers of our own; rejects when no reply arrives. */
+  /** A GET with no body and no headers of our own; rejects when no reply arrives in time. */
   get(url: string): Promise<HttpResponse>;
 }
 
@@ -21,15 +21,32 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   return new TextDecoder(charsetOf(contentType)).decode(bytes);
 }
 
-export function fetchHttpClient(): HttpClient {
+/** Every request gives up after this long: a reply that never comes is a failed request. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+export function fetchHttpClient(timeLimitMs = REQUEST_TIME_LIMIT_MS): HttpClient {
   return {
     async get(url) {
-      const response = await fetch(url, { method: "GET", credentials: "omit" });
-      const bytes = await response.arrayBuffer();
-      return {
-        status: response.status,
-        body: decodeBody(bytes, response.headers.get("content-type")),
-      };
+      const abort = new AbortController();
+      const timer = setTimeout(
+        () => abort.abort(new Error(`No reply within ${timeLimitMs / 1000} s`)),
+        timeLimitMs,
+      );
+      try {
+        // The signal also ends a body that stops half-way.
+        const response = await fetch(url, {
+          method: "GET",
+          credentials: "omit",
+          signal: abort.signal,
+        });
+        const bytes = await response.arrayBuffer();
+        return {
+          status: response.status,
+          body: decodeBody(bytes, response.headers.get("content-type")),
+        };
+      } finally {
+        clearTimeout(timer);
+      }
     },
   };
 }
