@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { keyValueStoreOver, type TextStorage } from "./keyValueStore";
+import { keyValueStoreOver, StoredValueError, type TextStorage } from "./keyValueStore";
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -35,9 +35,10 @@ describe("the key-value store", () => {
     ["a number read as a truth value", "k", "1", "getBool"],
     ["a truth value read as an integer", "k", "true", "getInt"],
     ["a fraction read as an integer", "k", "1.5", "getInt"],
-  ] as const)("rejects %s with a TypeError", async (_name, key, raw, read) => {
+    ["digits past the safe range read as an integer", "k", "99999999999999999999", "getInt"],
+  ] as const)("rejects %s with a StoredValueError", async (_name, key, raw, read) => {
     const { store } = memoryStorage({ [key]: raw });
-    await expect(store[read](key)).rejects.toBeInstanceOf(TypeError);
+    await expect(store[read](key)).rejects.toBeInstanceOf(StoredValueError);
   });
 
   it("refuses to store a fraction as an integer", async () => {

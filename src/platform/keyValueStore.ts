@@ -24,6 +24,11 @@ const preferencesStorage: TextStorage = {
 
 const INTEGER = /^-?\d+$/;
 
+/** A stored text that is not a value of the type asked for (the store itself was read). */
+export class StoredValueError extends TypeError {
+  override name = "StoredValueError";
+}
+
 /** A stored value of the wrong type is an error, never a silent default. */
 export function keyValueStoreOver(storage: TextStorage): KeyValueStore {
   return {
@@ -32,13 +37,16 @@ export function keyValueStoreOver(storage: TextStorage): KeyValueStore {
       if (raw === null) return undefined;
       if (raw === "true") return true;
       if (raw === "false") return false;
-      throw new TypeError(`Stored value of "${key}" is not a truth value`);
+      throw new StoredValueError(`Stored value of "${key}" is not a truth value`);
     },
     setBool: (key, value) => storage.set(key, value ? "true" : "false"),
     async getInt(key) {
       const raw = await storage.get(key);
       if (raw === null) return undefined;
-      if (!INTEGER.test(raw)) throw new TypeError(`Stored value of "${key}" is not an integer`);
+      // Digits past the safe range would not survive the next write either.
+      if (!INTEGER.test(raw) || !Number.isSafeInteger(Number(raw))) {
+        throw new StoredValueError(`Stored value of "${key}" is not an integer`);
+      }
       return Number(raw);
     },
     async setInt(key, value) {

@@ -1,5 +1,5 @@
 import type { Navigator } from "../app/navigator";
-import type { KeyValueStore } from "../platform/keyValueStore";
+import { type KeyValueStore, StoredValueError } from "../platform/keyValueStore";
 import type { PlatformKind } from "../platform/platformKind";
 import {
   DoNotOpenAgainCondition,
@@ -30,6 +30,32 @@ export interface RaterHost {
   /** Opens the address; may fail, and nobody looks at the outcome. */
   openUrl(url: string): Promise<void>;
   showDialog(navigator: Navigator, message: string): Promise<RateDialogChoice>;
+  /** Tells the crash reporter that stored entries could not be read (and were repaired). */
+  reportDamagedEntries(error: Error): void;
+}
+
+/**
+ * The store as the conditions read it: an entry whose text is not of its type counts as absent,
+ * so the start writes the sound value back; each such entry is noted in `damaged`.
+ */
+function lenientReader(store: KeyValueStore, damaged: string[]): KeyValueStore {
+  const lenient =
+    <T>(read: (key: string) => Promise<T | undefined>) =>
+    async (key: string): Promise<T | undefined> => {
+      try {
+        return await read(key);
+      } catch (error) {
+        // Only a value of the wrong type is repaired; a store that cannot be read still fails.
+        if (!(error instanceof StoredValueError)) throw error;
+        damaged.push(error.message);
+        return undefined;
+      }
+    };
+  return {
+    ...store,
+    getBool: lenient((key) => store.getBool(key)),
+    getInt: lenient((key) => store.getInt(key)),
+  };
 }
 
 export function storePageUrl(platform: PlatformKind, settings: RaterSettings): string | undefined {
@@ -61,10 +87,15 @@ export class AppRater {
   async init(): Promise<void> {
     const store = await this.host.store();
     const now = Date.now();
-    for (const condition of this.conditions) await condition.readFromStore(store, now);
+    const damaged: string[] = [];
+    const reader = lenientReader(store, damaged);
+    for (const condition of this.conditions) await condition.readFromStore(reader, now);
     for (const condition of this.conditions) condition.onStart();
     for (const condition of this.conditions) await condition.saveToStore(store);
     this.store = store;
+    // Written back sound, so the next start finds nothing to report.
+    if (damaged.length > 0)
+      this.host.reportDamagedEntries(new StoredValueError(damaged.join("; ")));
   }
 
   shouldOpenDialog(): boolean {

@@ -37,6 +37,7 @@ function fakeDevice(platform: PlatformKind = "android", nativeReview = false) {
   const storage = memoryStorage();
   const dialogs: string[] = [];
   const opened: string[] = [];
+  const reported: unknown[] = [];
   let answer: (choice: RateDialogChoice) => void = () => {};
   const host: RaterHost = {
     store: async () => keyValueStoreOver(storage),
@@ -45,6 +46,9 @@ function fakeDevice(platform: PlatformKind = "android", nativeReview = false) {
     requestNativeReview: vi.fn(async () => {}),
     openUrl: async (url) => {
       opened.push(url);
+    },
+    reportDamagedEntries: (error) => {
+      reported.push(error);
     },
     showDialog: (_navigator, message) => {
       dialogs.push(message);
@@ -57,6 +61,7 @@ function fakeDevice(platform: PlatformKind = "android", nativeReview = false) {
     storage,
     dialogs,
     opened,
+    reported,
     host,
     answer: async (choice: RateDialogChoice) => {
       answer(choice);
@@ -193,5 +198,53 @@ describe("RateAppPrompter", () => {
   it("may be set up once only", async () => {
     const prompter = await launch(fakeDevice());
     expect(() => prompter.init(config)).toThrow(ProgrammingError);
+  });
+});
+
+describe("stored entries that cannot be read", () => {
+  const sound = {
+    rateApp_minimumDate: String(START + DAY_MS),
+    rateApp_launches: "1",
+    rateApp_doNotOpenAgain: "false",
+  };
+
+  it.each([
+    ["rateApp_minimumDate", "soon"],
+    ["rateApp_minimumDate", "1.5"],
+    ["rateApp_launches", "many"],
+    ["rateApp_launches", "99999999999999999999"],
+    ["rateApp_doNotOpenAgain", "maybe"],
+  ])("%s = %j counts as absent, is written back sound and reported once", async (key, raw) => {
+    const device = fakeDevice();
+    device.storage.entries.set(key, raw);
+    const first = await launch(device);
+    expect(first.ready).toBe(true);
+    expect(Object.fromEntries(device.storage.entries)).toEqual(sound);
+    expect(device.reported).toEqual([
+      expect.objectContaining({ message: expect.stringContaining(key) }),
+    ]);
+
+    vi.setSystemTime(START + DAY_MS + 1);
+    const second = await launch(device);
+    second.showIfDue(navigator);
+    expect(device.dialogs).toEqual(["Enjoying the wallpapers?"]);
+    expect(device.reported).toHaveLength(1);
+  });
+
+  it("reports several damaged entries of one start together", async () => {
+    const device = fakeDevice();
+    device.storage.entries.set("rateApp_minimumDate", "x");
+    device.storage.entries.set("rateApp_doNotOpenAgain", "y");
+    await launch(device);
+    expect(device.reported).toHaveLength(1);
+    expect(Object.fromEntries(device.storage.entries)).toEqual(sound);
+  });
+
+  it("counts a negative number of launches as 0, with nothing to report", async () => {
+    const device = fakeDevice();
+    device.storage.entries.set("rateApp_launches", "-7");
+    await launch(device);
+    expect(device.storage.entries.get("rateApp_launches")).toBe("1");
+    expect(device.reported).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { type Navigator, showDialog } from "../app/navigator";
 import type { RateAppConfig } from "../config";
+import { captureError } from "../platform/crashReporter";
 import { isNativeReviewSupported, requestNativeReview } from "../platform/inAppReview";
 import { keyValueStoreInstance } from "../platform/keyValueStore";
 import { platformKind } from "../platform/platformKind";
@@ -19,6 +20,7 @@ export const platformRaterHost: RaterHost = {
   async openUrl(url) {
     if (await canLaunchUrl(url)) await launchUrl(url);
   },
+  reportDamagedEntries: captureError,
   showDialog: (navigator, message) =>
     showDialog<Exclude<RateDialogChoice, undefined>>(navigator, {
       barrierDismissible: true,

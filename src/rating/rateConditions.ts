@@ -63,7 +63,8 @@ export class MinimumLaunchesCondition implements RateCondition {
   }
 
   async readFromStore(store: KeyValueStore): Promise<void> {
-    this.launches = (await store.getInt(this.key)) ?? 0;
+    // A negative count can only be damage; it starts again from none.
+    this.launches = Math.max(0, (await store.getInt(this.key)) ?? 0);
   }
 
   saveToStore(store: KeyValueStore): Promise<void> {
