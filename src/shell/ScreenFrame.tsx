@@ -11,6 +11,7 @@ import { type DrawerControl, DrawerControlContext } from "./drawerControl";
 import { SnackbarHost } from "./SnackbarHost";
 import { screenBackground } from "./screenBackground";
 import { ScreenThemeContext } from "./screenTheme";
+import { useSystemBars } from "./useSystemBars";
 
 /**
  * The open drawer is an overlay route of its own (drawing nothing; the frame draws the panel),
@@ -52,6 +53,7 @@ interface ScreenFrameProps {
  */
 export function ScreenFrame({ config, theme, children }: ScreenFrameProps) {
   useRatingCheck();
+  useSystemBars(theme);
   const appConfig = useAppConfig();
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   const frameRef = useRef<HTMLDivElement>(null);
