@@ -20,12 +20,23 @@ function SearchAppBarStack({ children, onSearch, Reveal }: SearchAppBarProps) {
   const { top } = useSafeAreaInsets();
   const open = isSearchBarOpen(useCubitState(useProvided(SearchBarBlocKey)));
   return (
-    <div style={{ position: "relative", overflow: "hidden" }}>
+    <div style={{ position: "relative" }}>
       {/* Covered by the open strip: out of reach until it closes. */}
       <div inert={open}>{children}</div>
-      {/* Spans the toolbar but lets taps through to its buttons; the open strip opts back in. */}
+      {/*
+        Spans the toolbar but lets taps through to its buttons; the open strip opts back in.
+        The strip is clipped here rather than the whole stack, so the bar's shadow shows.
+      */}
       <div
-        style={{ position: "absolute", top, right: 0, bottom: 0, left: 0, pointerEvents: "none" }}
+        style={{
+          position: "absolute",
+          top,
+          right: 0,
+          bottom: 0,
+          left: 0,
+          overflow: "hidden",
+          pointerEvents: "none",
+        }}
       >
         <SearchFieldOverlay
           onQueryChanged={onSearch}

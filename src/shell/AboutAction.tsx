@@ -1,4 +1,4 @@
-import InfoIcon from "@mui/icons-material/Info";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import IconButton from "@mui/material/IconButton";
 import { useNavigator } from "../app/navigator";
 import { ABOUT_ROUTE } from "../config";
@@ -15,7 +15,7 @@ function AboutIconButton() {
   const openAbout = useOpenAbout();
   return (
     <IconButton color="inherit" aria-label="About" sx={{ p: "8px" }} onClick={openAbout}>
-      <InfoIcon />
+      <InfoOutlinedIcon />
     </IconButton>
   );
 }

@@ -1,4 +1,4 @@
-import InfoIcon from "@mui/icons-material/Info";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -117,7 +117,7 @@ function AboutEntryRow({ theme }: { theme: AppThemeSpec }) {
     >
       <ListItemIcon sx={LEADING_SX}>
         <Box sx={leadingBoxSx(theme.iconStyle.size)}>
-          <InfoIcon
+          <InfoOutlinedIcon
             sx={{ fontSize: theme.iconStyle.size, color: argbToCss(scheme.primaryVariant) }}
           />
         </Box>

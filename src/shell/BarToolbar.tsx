@@ -31,6 +31,7 @@ export function BarToolbar({ title, actions, showLeading, inert, ref }: BarToolb
         <Box
           sx={{
             width: 56,
+            flexShrink: 0,
             display: "flex",
             justifyContent: "center",
             pointerEvents: "auto",

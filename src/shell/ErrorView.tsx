@@ -1,9 +1,9 @@
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
 import { useId } from "react";
 
 export interface ErrorViewProps {
@@ -28,11 +28,16 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
       </DialogTitle>
       {hasMessage && (
         <DialogContent>
-          <DialogContentText sx={{ whiteSpace: "pre-line" }}>{message}</DialogContentText>
+          {/* The theme's content style, not the dialog's secondary grey. */}
+          <Typography variant="subtitle1" component="p" sx={{ whiteSpace: "pre-line" }}>
+            {message}
+          </Typography>
         </DialogContent>
       )}
       <DialogActions>
-        <Button onClick={() => onRetry()}>Try again</Button>
+        <Button sx={{ textTransform: "none" }} onClick={() => onRetry()}>
+          Try again
+        </Button>
       </DialogActions>
     </Paper>
   );

@@ -95,7 +95,8 @@ describe("CollapsingHeaderController", () => {
     scroller.dispatchEvent(new Event("scroll"));
     runFrames(16);
     expect(p.toolbarContent.style.visibility).toBe("hidden");
-    // The body is scrolled under where the header was: the bar is raised.
-    expect(p.background.style.boxShadow).not.toBe("none");
+    // The body is scrolled on past the header: the header is 0 high and casts no shadow.
+    expect(p.background.style.transform).toBe("translateY(-84px)");
+    expect(p.background.style.boxShadow).toBe("none");
   });
 });

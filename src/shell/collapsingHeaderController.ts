@@ -126,7 +126,9 @@ export class CollapsingHeaderController {
     const bodyScrolled = scroll > extents.maxExtent;
     const elevation = collapsingBarElevation(this.elevation, bodyScrolled, false);
     parts.background.style.transform = `translateY(${frame.sliverHeight - this.restExtent}px)`;
-    parts.background.style.boxShadow = SHADOWS[elevation > 0 ? 1 : 0];
+    // Scrolled away, the header is 0 high and draws nothing, its shadow included.
+    const raised = elevation > 0 && frame.sliverHeight > 0;
+    parts.background.style.boxShadow = SHADOWS[raised ? 1 : 0];
     parts.toolbarLayer.style.transform = `translateY(${frame.offsetY}px)`;
     parts.toolbarContent.style.opacity = String(frame.toolbarOpacity);
     parts.toolbarContent.style.visibility = frame.toolbarOpacity === 0 ? "hidden" : "visible";

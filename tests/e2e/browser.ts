@@ -83,3 +83,38 @@ export function pressBack(page: Page): Promise<boolean> {
     ).__kestrelite.navigator.maybePop(),
   );
 }
+
+/** The colour of one screen pixel (CSS coordinates), read back from a screenshot. */
+export async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: "css" });
+  return page.evaluate(async (base64) => {
+    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+    const bitmap = await createImageBitmap(blob);
+    const canvas = new OffscreenCanvas(1, 1);
+    const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+    context.drawImage(bitmap, 0, 0);
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, png.toString("base64"));
+}
+
+/**
+ * The dashboard opened under a configuration whose dashboard asks for the drawer (no shipped
+ * screen does): the compiled configuration is changed as the app's code is served.
+ */
+export async function openDashboardWithDrawer(browser: Browser) {
+  const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
+  await phone.page.route(
+    (url) => url.pathname.endsWith(".js"),
+    async (served) => {
+      const response = await served.fetch();
+      const code = await response.text();
+      served.fulfill({
+        response,
+        body: code.replace(/navigationButton:(["'`])none\1/g, "navigationButton:$1drawer$1"),
+      });
+    },
+  );
+  await phone.page.goto(phone.url);
+  await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
+  return phone;
+}

@@ -4,10 +4,8 @@ import {
   DASHBOARD_ROUTE,
   GALLERY_ROUTE,
   launchBrowser,
-  NO_ADS,
-  NOTICE_SEEN,
   openDashboard,
-  openPhone,
+  openDashboardWithDrawer,
   pressBack,
   visibleRoutes,
 } from "./browser";
@@ -22,28 +20,6 @@ afterAll(async () => {
 
 // A folder to write screenshots into, when set.
 const shots = process.env.SHELL_SHOTS;
-
-/**
- * The dashboard opened under a configuration whose dashboard asks for the drawer (no shipped
- * screen does): the compiled configuration is changed as the app's code is served.
- */
-async function openDashboardWithDrawer() {
-  const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
-  await phone.page.route(
-    (url) => url.pathname.endsWith(".js"),
-    async (served) => {
-      const response = await served.fetch();
-      const code = await response.text();
-      served.fulfill({
-        response,
-        body: code.replace(/navigationButton:(["'`])none\1/g, "navigationButton:$1drawer$1"),
-      });
-    },
-  );
-  await phone.page.goto(phone.url);
-  await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
-  return phone;
-}
 
 /** Where the header's bar ends. */
 async function headerBottom(page: Page): Promise<number | undefined> {
@@ -226,7 +202,7 @@ describe("search on the dashboard", () => {
 
 describe("drawer, in a configuration that asks for it", () => {
   it("lists its entries between the header and a fixed About, and opens their screens", async () => {
-    const { context, page } = await openDashboardWithDrawer();
+    const { context, page } = await openDashboardWithDrawer(browser);
     try {
       const header = page.getByRole("banner");
       expect(
