@@ -1,9 +1,24 @@
 // Measures the photo viewer in Chromium on a phone-sized page: tap to viewer, neighbour
-// preloading, the crop's main-thread blocking and total time, and decoded photos while swiping.
-// Run by hand: node scripts/bench-viewer.mjs
+// preloading, the longest task from a finger tap on a thumbnail to the viewer with the CPU
+// throttled 4x (beside the floor page's paint in the same conditions), the crop's main-thread
+// blocking and total time, and, swiping through all 108 photos by finger, the full-size photos
+// the page holds and the memory it takes (the page's heap and DOM from Performance.getMetrics,
+// the renderer process's resident memory).
+// Run by hand: node scripts/bench-viewer.mjs (RUNS=n for the throttled opening)
+import { readFileSync } from "node:fs";
 import { chromium } from "playwright-core";
+import {
+  CPU_THROTTLE,
+  mainThreadBetween,
+  RUNS,
+  recordMainThread,
+  serveBenchBuild,
+  spread,
+  swipeLeft,
+  tapAt,
+  throttledPage,
+} from "./benchKit.mjs";
 import { chromiumPath, NO_ADS, NOTICE_SEEN, newPhoneContext } from "./browserKit.mjs";
-import { serveFreshBuild } from "./serve.mjs";
 
 const TAP_MS = 80;
 // Other work on the machine makes single runs noisy.
@@ -197,15 +212,94 @@ async function crop(browser, url, how) {
   return { totalMs, openTaskMs, roadTaskMs };
 }
 
+/** Tap on a thumbnail until the viewer shows the full photo, in a fresh page throttled 4x. */
+async function viewerOpening(browser, url) {
+  const { context, page, cdp } = await throttledPage(browser, {
+    storage: NOTICE_SEEN,
+    init: recordMainThread,
+  });
+  await page.goto(`${url}?${NO_ADS}`);
+  await page.getByRole("button", { name: /Photo gallery/ }).first().click();
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="gallery-grid"] img')].length > 8,
+    null,
+    { timeout: 30_000 },
+  );
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1500);
+  const cell = await page.evaluate(() => {
+    const r = document
+      .querySelectorAll('[data-testid="gallery-grid"] button')[4]
+      .getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  const tappedAt = await page.evaluate(() => performance.now());
+  await tapAt(cdp, cell);
+  await until(page, '.pswp img[alt="Kestrelite1070"]');
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1000);
+  const opening = await mainThreadBetween(page, tappedAt);
+  await context.close();
+  return opening;
+}
+
+async function floorPaint(browser, floorUrl) {
+  const { context, page } = await throttledPage(browser);
+  await page.goto(floorUrl);
+  await page.waitForLoadState("networkidle");
+  const lcp = await page.evaluate(
+    () =>
+      new Promise((done) =>
+        new PerformanceObserver((list) => done(list.getEntries().at(-1).startTime)).observe({
+          type: "largest-contentful-paint",
+          buffered: true,
+        }),
+      ),
+  );
+  await context.close();
+  return lcp;
+}
+
+/** The resident memory of the browser's renderer processes, in MB, from /proc. */
+async function rendererResidentMb(browser) {
+  const session = await browser.newBrowserCDPSession();
+  const { processInfo } = await session.send("SystemInfo.getProcessInfo");
+  await session.detach();
+  let kb = 0;
+  for (const p of processInfo.filter((p) => p.type === "renderer")) {
+    try {
+      const status = readFileSync(`/proc/${p.id}/status`, "utf8");
+      kb += Number(status.match(/VmRSS:\s+(\d+)/)?.[1] ?? 0);
+    } catch {
+      // gone since it was listed
+    }
+  }
+  return kb / 1024;
+}
+
+async function pageMetrics(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const of = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { heapMb: of("JSHeapUsedSize") / 2 ** 20, nodes: of("Nodes") };
+}
+
 async function swipeAll(browser, url) {
   const { context, page, cells } = await openGallery(browser, url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
   await cells.first().click();
   await page.getByRole("heading", { name: "Kestrelite1110" }).waitFor();
   await page.waitForTimeout(500);
+  const before = { ...(await pageMetrics(cdp)), rssMb: await rendererResidentMb(browser) };
+  const area = await page.evaluate(() => {
+    const r = document.querySelector(".kestrelite-photo-area").getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
   let maxDecoded = 0;
+  let peakRssMb = before.rssMb;
   for (let i = 1; i < 108; i++) {
-    await page.keyboard.press("ArrowRight");
-    await page.waitForTimeout(60);
+    await swipeLeft(cdp, area);
+    await page.waitForTimeout(120);
     const decoded = await page.evaluate(
       (pattern) =>
         [...document.querySelectorAll("img")].filter(
@@ -215,15 +309,36 @@ async function swipeAll(browser, url) {
       FULL_PHOTO.source,
     );
     maxDecoded = Math.max(maxDecoded, decoded);
+    if (i % 10 === 0) peakRssMb = Math.max(peakRssMb, await rendererResidentMb(browser));
   }
+  await page.waitForTimeout(1000);
+  const after = { ...(await pageMetrics(cdp)), rssMb: await rendererResidentMb(browser) };
+  peakRssMb = Math.max(peakRssMb, after.rssMb);
   const last = await page.getByRole("heading", { name: "Kestrelite0010" }).count();
   await context.close();
-  return { maxDecoded, reachedLast: last === 1 };
+  return { maxDecoded, reachedLast: last === 1, before, after, peakRssMb };
 }
 
-const served = await serveFreshBuild("kestrelite-bench-");
+const served = await serveBenchBuild();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
 try {
+  const floors = [];
+  const openings = [];
+  for (let i = 1; i <= RUNS; i++) {
+    floors.push(await floorPaint(browser, served.floorUrl));
+    const o = await viewerOpening(browser, served.url);
+    openings.push(o);
+    console.log(
+      `run ${i}: floor LCP ${floors.at(-1).toFixed(0)} ms; tap on a thumbnail to the viewer: ` +
+        `longest task ${o.longest.toFixed(0)} ms, missed frames ${o.missed}`,
+    );
+  }
+  console.log(`min / median / max of ${RUNS} runs, CPU throttled ${CPU_THROTTLE}x`);
+  console.log(`  floor page LCP: ${spread(floors)}`);
+  console.log(
+    `  longest task, tap on a thumbnail to the viewer: ${spread(openings.map((o) => o.longest))} (limit 100 ms)`,
+  );
+  if (process.env.VIEWER_ONLY) process.exit(0);
   const runs = [];
   for (let i = 0; i < 3; i++) runs.push(await tapToViewer(browser, served.url));
   for (const run of runs) {
@@ -257,8 +372,11 @@ try {
     );
   }
   const s = await swipeAll(browser, served.url);
+  const mb = (v) => `${v.toFixed(0)} MB`;
   console.log(
-    `swipe through 108: at most ${s.maxDecoded} full-size photos held, reached the last: ${s.reachedLast}`,
+    `swipe through 108 by finger: at most ${s.maxDecoded} full-size photos held, reached the last: ${s.reachedLast}; ` +
+      `renderer resident ${mb(s.before.rssMb)} before, ${mb(s.peakRssMb)} at most, ${mb(s.after.rssMb)} after; ` +
+      `JS heap ${mb(s.before.heapMb)} before, ${mb(s.after.heapMb)} after; DOM nodes ${s.before.nodes} before, ${s.after.nodes} after`,
   );
 } finally {
   await browser.close();

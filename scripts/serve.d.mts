@@ -3,4 +3,7 @@ export interface Served {
   close(): Promise<void>;
 }
 export function serve(options: { dirs: string[]; port?: number; host?: string }): Promise<Served>;
-export function serveFreshBuild(prefix: string): Promise<Served>;
+export function serveFreshBuild(
+  prefix: string,
+  options?: { extraDirs?: string[] },
+): Promise<Served & { outDir: string }>;

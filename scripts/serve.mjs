@@ -81,9 +81,9 @@ export function serve({ dirs, port = 0, host = "127.0.0.1" }) {
 
 /**
  * A production build into a temporary folder of its own (so parallel runs never share one),
- * served with public/ behind it; close() also removes the folder.
+ * served with public/ and then `extraDirs` behind it; close() also removes the folder.
  */
-export async function serveFreshBuild(prefix) {
+export async function serveFreshBuild(prefix, { extraDirs = [] } = {}) {
   const { build } = await import("vite");
   const root = resolvePath(import.meta.dirname, "..");
   const outDir = mkdtempSync(join(tmpdir(), prefix));
@@ -92,9 +92,10 @@ export async function serveFreshBuild(prefix) {
     logLevel: "warn",
     build: { outDir, emptyOutDir: true, copyPublicDir: false },
   });
-  const served = await serve({ dirs: [outDir, join(root, "public")] });
+  const served = await serve({ dirs: [outDir, join(root, "public"), ...extraDirs] });
   return {
     url: served.url,
+    outDir,
     close: async () => {
       await served.close();
       rmSync(outDir, { recursive: true, force: true });
