@@ -219,7 +219,10 @@ async function viewerOpening(browser, url) {
     init: recordMainThread,
   });
   await page.goto(`${url}?${NO_ADS}`);
-  await page.getByRole("button", { name: /Photo gallery/ }).first().click();
+  await page
+    .getByRole("button", { name: /Photo gallery/ })
+    .first()
+    .click();
   await page.waitForFunction(
     () => [...document.querySelectorAll('[data-testid="gallery-grid"] img')].length > 8,
     null,
