@@ -12,7 +12,7 @@ export interface StartUpHost {
   /** Sends every uncaught error, synchronous or asynchronous, to `onUncaughtError`. */
   installUncaughtErrorHandlers(onUncaughtError: (error: unknown) => void): void;
   reportZoneError(error: unknown): void;
-  /** Starts the client at once, then runs the app runner. */
+  /** Takes the options, then runs the app runner; the client's code follows the first screen. */
   startCrashReporter(configure: () => CrashReporterOptions, appRunner: () => void): void;
   crashScope: CrashScope;
   setUpAdsAndAnalytics(config: AppConfig): Promise<void>;

@@ -3,13 +3,20 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const sentry = vi.hoisted(() => ({
   init: vi.fn(),
   captureException: vi.fn(),
+  setUser: vi.fn(),
+  setTag: vi.fn(),
+  addBreadcrumb: vi.fn(),
   getDefaultIntegrations: () => [{ name: "GlobalHandlers" }, { name: "Breadcrumbs" }],
 }));
 vi.mock("@sentry/browser", () => sentry);
 
-const { captureError, scrubBreadcrumb, scrubEvent, startCrashReporter } = await import(
-  "./crashReporter"
-);
+const { scrubBreadcrumb, scrubEvent } = await import("./crashReporter");
+
+/** The reporter as a fresh page has it: not started, its client not loaded. */
+async function freshReporter() {
+  vi.resetModules();
+  return import("./crashReporter");
+}
 type CrashEvent = import("./crashReporter").CrashEvent;
 
 const TOKEN_URL = "https://analytics.example/v3/ping/?_v=3&a=secret-token&_cb=1";
@@ -67,16 +74,18 @@ describe("crash reports carry no query strings", () => {
 
 describe("the crash reporter's start", () => {
   beforeEach(() => {
-    sentry.init.mockClear();
-    sentry.captureException.mockClear();
+    for (const fn of [sentry.init, sentry.captureException, sentry.setUser, sentry.setTag]) {
+      fn.mockClear();
+    }
+    sentry.addBreadcrumb.mockClear();
   });
 
-  it("drops errors before it has started and captures them, stack and all, after", () => {
+  it("drops errors before it has started and captures them, stack and all, after", async () => {
+    const { captureError, crashClientLoaded, startCrashReporter } = await freshReporter();
     captureError(new Error("too early"));
-    expect(sentry.captureException).not.toHaveBeenCalled();
 
     const order: string[] = [];
-    sentry.init.mockImplementation(() => order.push("client started"));
+    sentry.init.mockImplementation(() => order.push("client loaded"));
     startCrashReporter(
       () => {
         order.push("options");
@@ -89,7 +98,12 @@ describe("the crash reporter's start", () => {
       },
       () => order.push("app runner"),
     );
-    expect(order).toEqual(["options", "client started", "app runner"]);
+    // The app runs on at once; the client's code comes after the first screen.
+    expect(order).toEqual(["options", "app runner"]);
+    const late = new Error("late");
+    captureError(late);
+    await crashClientLoaded();
+    expect(order).toEqual(["options", "app runner", "client loaded"]);
     expect(sentry.init).toHaveBeenCalledWith(
       expect.objectContaining({
         dsn: "https://key@crash.example/1",
@@ -100,13 +114,81 @@ describe("the crash reporter's start", () => {
     // The app reports uncaught errors itself; the client's own handlers would double them.
     expect(sentry.init.mock.calls[0][0].defaultIntegrations).toEqual([{ name: "Breadcrumbs" }]);
 
-    const late = new Error("late");
-    captureError(late);
+    // What came between the start and the client's arrival was kept for it; nothing before.
     expect(sentry.captureException).toHaveBeenCalledTimes(1);
     expect(sentry.captureException.mock.calls[0][0]).toBe(late);
+    const later = new Error("later");
+    captureError(later);
+    expect(sentry.captureException.mock.calls[1][0]).toBe(later);
   });
 
-  it("scrubs what the app's filter lets through", () => {
+  it("hands the scope and the breadcrumbs given before the client loaded over in order", async () => {
+    const reporter = await freshReporter();
+    const { addNavigationBreadcrumb, captureError, crashClientLoaded } = reporter;
+    const { setCrashTag, setCrashUser, startCrashReporter } = reporter;
+    const calls: string[] = [];
+    sentry.setUser.mockImplementation(({ id }) => calls.push(`user ${id}`));
+    sentry.setTag.mockImplementation((k, v) => calls.push(`tag ${k}=${v}`));
+    sentry.addBreadcrumb.mockImplementation((b) => calls.push(`crumb ${b.data.to}`));
+    sentry.captureException.mockImplementation((e) => calls.push(`error ${e.message}`));
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(1_000_000);
+      startCrashReporter(
+        () => ({
+          dsn: "https://key@crash.example/1",
+          release: "r",
+          sampleRate: 1,
+          beforeSend: (e) => e,
+        }),
+        () => {},
+      );
+      setCrashUser("14724");
+      setCrashTag("appVersion", "9.0.9");
+      addNavigationBreadcrumb("/", "/gallery");
+      captureError(new Error("boom"));
+      expect(calls).toEqual([]);
+      vi.setSystemTime(1_060_000);
+      await crashClientLoaded();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(calls).toEqual(["user 14724", "tag appVersion=9.0.9", "crumb /gallery", "error boom"]);
+    // The breadcrumb keeps the time it was left, not the time it was handed over.
+    expect(sentry.addBreadcrumb.mock.calls[0][0].timestamp).toBe(1000);
+  });
+
+  it("goes on quietly, keeping nothing, when the client's code cannot be fetched", async () => {
+    vi.resetModules();
+    vi.doMock("./sentryClient", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    try {
+      const { captureError, crashClientLoaded, startCrashReporter } = await import(
+        "./crashReporter"
+      );
+      const runner = vi.fn();
+      startCrashReporter(
+        () => ({
+          dsn: "https://key@crash.example/1",
+          release: "r",
+          sampleRate: 1,
+          beforeSend: (e) => e,
+        }),
+        runner,
+      );
+      expect(runner).toHaveBeenCalledOnce();
+      captureError(new Error("lost"));
+      await expect(crashClientLoaded()).resolves.toBeUndefined();
+      expect(() => captureError(new Error("after"))).not.toThrow();
+      expect(sentry.captureException).not.toHaveBeenCalled();
+    } finally {
+      vi.doUnmock("./sentryClient");
+    }
+  });
+
+  it("scrubs what the app's filter lets through", async () => {
+    const { crashClientLoaded, startCrashReporter } = await freshReporter();
     startCrashReporter(
       () => ({
         dsn: "https://key@crash.example/1",
@@ -116,6 +198,7 @@ describe("the crash reporter's start", () => {
       }),
       () => {},
     );
+    await crashClientLoaded();
     const { beforeSend } = sentry.init.mock.calls[0][0];
     const sent = beforeSend({ type: undefined, message: `GET ${TOKEN_URL}` }, {});
     expect(sent).toEqual({

@@ -1,8 +1,10 @@
-import * as Sentry from "@sentry/browser";
+import type * as Sentry from "@sentry/browser";
 
 export type CrashEvent = Sentry.ErrorEvent;
 export type CrashEventHint = Sentry.EventHint;
 export type CrashBreadcrumb = Sentry.Breadcrumb;
+
+type SentryClient = typeof import("./sentryClient");
 
 export interface CrashReporterOptions {
   dsn: string;
@@ -12,11 +14,19 @@ export interface CrashReporterOptions {
   beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
 }
 
-// The app reports uncaught errors itself (window handlers and an error boundary); these
-// would report them a second time, or send sessions nobody asked for.
-const LEFT_OUT = new Set(["GlobalHandlers", "BrowserApiErrors", "BrowserSession"]);
-
 let started = false;
+let client: SentryClient | undefined;
+// The client's code could not be fetched (offline at launch): nothing can be sent this run.
+let unavailable = false;
+let loaded: Promise<void> | undefined;
+// What the app hands over between the start and the client's arrival, in order.
+const pending: Array<(client: SentryClient) => void> = [];
+const PENDING_LIMIT = 100;
+
+function toClient(call: (client: SentryClient) => void): void {
+  if (client) call(client);
+  else if (!unavailable && pending.length < PENDING_LIMIT) pending.push(call);
+}
 
 /** Query strings can carry tokens (the maker's endpoint URLs do): keep them out of reports. */
 export function withoutQuery(url: string): string {
@@ -69,45 +79,107 @@ export function scrubEvent(event: CrashEvent): CrashEvent {
 
 /**
  * Starts the client with the options the configurator fills in, then runs the app runner.
- * Nothing is captured before this.
+ * Nothing is captured before this. The client's code loads once the first screen is up; what
+ * is handed over before then waits for it, and the requests made meanwhile are kept as
+ * breadcrumbs as the client would have kept them.
  */
 export function startCrashReporter(
   configure: () => CrashReporterOptions,
   appRunner: () => void,
 ): void {
   const options = configure();
-  Sentry.init({
-    dsn: options.dsn,
-    release: options.release,
-    sampleRate: options.sampleRate,
-    defaultIntegrations: Sentry.getDefaultIntegrations({}).filter((i) => !LEFT_OUT.has(i.name)),
-    beforeSend: (event, hint) => {
-      const kept = options.beforeSend(event, hint);
-      return kept && scrubEvent(kept);
-    },
-    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-  });
   started = true;
+  const stopRecording = recordEarlyRequests();
+  loaded = new Promise<void>((done) => afterFirstScreen(done))
+    .then(() => import("./sentryClient"))
+    .then((loadedClient) => {
+      stopRecording();
+      loadedClient.startSentry({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: (event, hint) => {
+          const kept = options.beforeSend(event, hint);
+          return kept && scrubEvent(kept);
+        },
+        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      });
+      client = loadedClient;
+      for (const call of pending.splice(0)) call(loadedClient);
+    })
+    .catch(() => {
+      // Reported nowhere: the reporter is what would report it.
+      stopRecording();
+      unavailable = true;
+      pending.length = 0;
+    });
   appRunner();
+}
+
+/** Resolves when the client has loaded and taken what waited for it. */
+export function crashClientLoaded(): Promise<void> {
+  return loaded ?? Promise.reject(new Error("The crash reporter has not been started"));
+}
+
+function afterFirstScreen(run: () => void): void {
+  if (typeof window === "undefined" || typeof window.requestIdleCallback !== "function") {
+    setTimeout(run, 0);
+    return;
+  }
+  const whenIdle = () => window.requestIdleCallback(() => run(), { timeout: 2000 });
+  if (document.readyState === "complete") whenIdle();
+  else window.addEventListener("load", whenIdle, { once: true });
+}
+
+/** Until the client wraps `fetch` itself, each request leaves the breadcrumb it would have. */
+function recordEarlyRequests(): () => void {
+  if (typeof window === "undefined" || typeof window.fetch !== "function") return () => {};
+  const original = window.fetch;
+  window.fetch = async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const method = (
+      init?.method ?? (input instanceof Request ? input.method : "GET")
+    ).toUpperCase();
+    const response = await original(input, init);
+    const timestamp = Date.now() / 1000;
+    toClient((c) =>
+      c.addBreadcrumb(
+        scrubBreadcrumb({
+          type: "http",
+          category: "fetch",
+          data: { method, url, status_code: response.status },
+          timestamp,
+        }),
+      ),
+    );
+    return response;
+  };
+  return () => {
+    window.fetch = original;
+  };
 }
 
 /** Hands an uncaught error, with its stack trace, to the client; dropped before the start. */
 export function captureError(error: unknown): void {
   if (!started) return;
-  Sentry.captureException(error);
+  toClient((c) => c.captureException(error));
 }
 
 export function setCrashUser(id: string): void {
-  Sentry.setUser({ id });
+  toClient((c) => c.setUser(id));
 }
 
 export function setCrashTag(key: string, value: string): void {
-  Sentry.setTag(key, value);
+  toClient((c) => c.setTag(key, value));
 }
 
 export function addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void {
-  Sentry.addBreadcrumb({
-    category: "navigation",
-    data: { from: from ?? "(unnamed)", to: to ?? "(unnamed)" },
-  });
+  const timestamp = Date.now() / 1000;
+  toClient((c) =>
+    c.addBreadcrumb({
+      category: "navigation",
+      data: { from: from ?? "(unnamed)", to: to ?? "(unnamed)" },
+      timestamp,
+    }),
+  );
 }

@@ -1,0 +1,54 @@
+// What the entry reaches through static imports lands in the first screen's chunk; whatever
+// the first screen does not show must be reached only through `import()`.
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const SRC = resolve(import.meta.dirname);
+// Static imports and re-exports of values; `import type` and `export type` leave no code.
+const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:[^;'"]*?\sfrom\s+)?["']([^"']+)["']/gm;
+
+function resolveModule(from: string, specifier: string): string | undefined {
+  const base = resolve(dirname(from), specifier);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts")]) {
+    if (/\.(ts|tsx)$/.test(candidate) && existsSync(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+/** The packages (and package paths) reached from the entry by static imports only. */
+function staticPackages(entry: string): Set<string> {
+  const seen = new Set<string>();
+  const packages = new Set<string>();
+  const walk = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const [, specifier] of readFileSync(file, "utf8").matchAll(STATIC_IMPORT)) {
+      if (specifier.startsWith(".")) {
+        const target = resolveModule(file, specifier);
+        if (target) walk(target);
+      } else {
+        packages.add(specifier);
+      }
+    }
+  };
+  walk(entry);
+  return packages;
+}
+
+describe("the first screen's chunk", () => {
+  const packages = staticPackages(join(SRC, "main.tsx"));
+
+  it("still reaches the first screen's own building blocks", () => {
+    expect(packages).toContain("react-dom/client");
+    expect(packages).toContain("@mui/material/AppBar");
+  });
+
+  it.each([
+    ["the crash-report client", "@sentry/browser"],
+    ["Firebase", "firebase/app"],
+    ["the photo viewer", "photoswipe"],
+  ])("leaves out %s (%s)", (_what, specifier) => {
+    expect(packages).not.toContain(specifier);
+  });
+});
