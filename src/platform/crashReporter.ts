@@ -1,4 +1,5 @@
 import type * as Sentry from "@sentry/browser";
+import { afterFirstScreen } from "./afterFirstScreen";
 
 export type CrashEvent = Sentry.ErrorEvent;
 export type CrashEventHint = Sentry.EventHint;
@@ -119,16 +120,6 @@ export function startCrashReporter(
 /** Resolves when the client has loaded and taken what waited for it. */
 export function crashClientLoaded(): Promise<void> {
   return loaded ?? Promise.reject(new Error("The crash reporter has not been started"));
-}
-
-function afterFirstScreen(run: () => void): void {
-  if (typeof window === "undefined" || typeof window.requestIdleCallback !== "function") {
-    setTimeout(run, 0);
-    return;
-  }
-  const whenIdle = () => window.requestIdleCallback(() => run(), { timeout: 2000 });
-  if (document.readyState === "complete") whenIdle();
-  else window.addEventListener("load", whenIdle, { once: true });
 }
 
 /** Until the client wraps `fetch` itself, each request leaves the breadcrumb it would have. */
