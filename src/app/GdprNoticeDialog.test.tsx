@@ -36,24 +36,68 @@ async function showNotice(message: string) {
   return navigator;
 }
 
+/** Markup a hostile notice could carry: each piece fetches from outside, runs or restyles. */
+const HOSTILE = [
+  '<video src="https://media.example/v.mp4" poster="https://media.example/p.jpg" autoplay></video>',
+  '<audio src="https://media.example/a.mp3" autoplay></audio>',
+  '<video><source src="https://media.example/s.mp4"><track src="https://media.example/t.vtt"></video>',
+  '<picture><source srcset="https://media.example/s.webp"></picture>',
+  '<img src=x onerror="alert(1)">',
+  '<iframe src="https://media.example/f"></iframe>',
+  '<object data="https://media.example/o"></object><embed src="https://media.example/e">',
+  '<form action="https://media.example/f"><input type="image" src="https://media.example/i"></form>',
+  '<svg><image href="https://media.example/g.png"/></svg>',
+  "<style>@import url(https://media.example/c.css)</style>",
+  '<link rel="stylesheet" href="https://media.example/l.css">',
+  '<p style="background:url(https://media.example/b.png)">styled</p>',
+  '<table background="https://media.example/t.png"><tr><td background="https://media.example/d.png">x</td></tr></table>',
+  '<a href="javascript:alert(1)">x</a><a href="intent://x">y</a><a href="/relative">z</a>',
+  "<script>alert(1)</script>",
+  '<p onclick="alert(1)" class="MuiDialog-root" id="root">events</p>',
+];
+
+const KEPT_TAGS = new Set(
+  "a b strong i em u s small sub sup mark span p div br hr blockquote h1 h2 h3 h4 h5 h6 ul ol li dl dt dd table caption thead tbody tfoot tr th td".split(
+    " ",
+  ),
+);
+const KEPT_ATTRS = new Set(["href", "dir", "lang", "colspan", "rowspan"]);
+
+/** What markup survives: anything outside the kept tags and attributes is a leak. */
+function leaks(root: ParentNode): string[] {
+  const found: string[] = [];
+  for (const el of root.querySelectorAll("*")) {
+    const tag = el.tagName.toLowerCase();
+    if (!KEPT_TAGS.has(tag)) found.push(`<${tag}>`);
+    for (const { name, value } of el.attributes) {
+      if (!KEPT_ATTRS.has(name)) found.push(`${tag}[${name}]`);
+      if (name === "href" && !/^(?:https?|mailto):/i.test(value)) found.push(`href=${value}`);
+    }
+  }
+  return found;
+}
+
+const fragment = (html: string) => {
+  const template = document.createElement("template");
+  template.innerHTML = html;
+  return template.content;
+};
+
+const RTL_NOTICE =
+  '<div dir="rtl" lang="ar"><h2>الخصوصية</h2><p>نص <a href="https://example.com/p">سياسة</a></p>' +
+  '<table><tbody><tr><td colspan="2" rowspan="1">خلية</td></tr></tbody></table></div>';
+
 describe("the consent notice's HTML", () => {
-  it("keeps text, plain markup and web and mail links", () => {
-    const html = sanitizeNoticeHtml(
-      'We care. <b>Ads</b> <a href="https://example.com/p">policy</a> <a href="mailto:a@b.c">mail</a>',
-    );
-    expect(html).toBe(
-      'We care. <b>Ads</b> <a href="https://example.com/p">policy</a> <a href="mailto:a@b.c">mail</a>',
-    );
+  it("keeps text, headings, lists, tables, web and mail links, direction and language", () => {
+    const html =
+      'We care. <b>Ads</b> <a href="https://example.com/p">policy</a> <a href="mailto:a@b.c">mail</a>' +
+      "<h3>Data</h3><ul><li>one</li></ul><ol><li>two</li></ol>" +
+      RTL_NOTICE;
+    expect(sanitizeNoticeHtml(html)).toBe(html);
   });
 
-  it.each([
-    ['<img src=x onerror="alert(1)">', "onerror"],
-    ['<a href="javascript:alert(1)">x</a>', "javascript:"],
-    ["<script>alert(1)</script>", "script"],
-    ['<a href="intent://x">x</a>', "intent:"],
-    ['<p style="position:fixed">x</p>', "style"],
-  ])("removes %s", (input, banned) => {
-    expect(sanitizeNoticeHtml(input)).not.toContain(banned);
+  it.each(HOSTILE)("lets nothing of %s through", (input) => {
+    expect(leaks(fragment(sanitizeNoticeHtml(input)))).toEqual([]);
   });
 
   it.each([
@@ -88,6 +132,18 @@ describe("the consent dialog", () => {
       fireEvent.click(screen.getByRole("button", { name: "OK" }));
     });
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("renders a hostile notice as plain markup, right to left where it says so", async () => {
+    await showNotice(encoded(HOSTILE.join("") + RTL_NOTICE));
+    const dialog = screen.getByRole("dialog", { name: "GDPR" });
+    const notice = dialog.querySelector(".MuiDialogContent-root > div");
+    expect(notice).not.toBeNull();
+    expect(leaks(notice as Element)).toEqual([]);
+    const rtl = (notice as Element).querySelector('[dir="rtl"]');
+    expect(rtl?.getAttribute("lang")).toBe("ar");
+    expect(rtl?.querySelector("td")?.getAttribute("colspan")).toBe("2");
+    expect(dialog.textContent).toContain("styled");
   });
 
   it.each([

@@ -7,12 +7,22 @@ import { RouteDialog } from "./RouteDialog";
 
 const OPENABLE_PROTOCOLS = new Set(["http:", "https:", "mailto:"]);
 
+// Text, headings, lists, tables and links: nothing that loads, embeds, submits or restyles.
+const NOTICE_TAGS = [
+  ..."a b strong i em u s small sub sup mark span p div br hr blockquote".split(" "),
+  ..."h1 h2 h3 h4 h5 h6 ul ol li dl dt dd".split(" "),
+  ..."table caption thead tbody tfoot tr th td".split(" "),
+];
+// Direction and language keep a right-to-left notice readable; they are not addresses, so the
+// link pattern below must not judge them.
+const NOTICE_PLAIN_ATTRS = ["dir", "lang", "colspan", "rowspan"];
+
 /** The notice comes from configuration: only plain markup and web or mail links survive. */
 export function sanitizeNoticeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select", "iframe", "img"],
-    FORBID_ATTR: ["style", "target"],
+    ALLOWED_TAGS: NOTICE_TAGS,
+    ALLOWED_ATTR: ["href", ...NOTICE_PLAIN_ATTRS],
+    ADD_URI_SAFE_ATTR: NOTICE_PLAIN_ATTRS,
     ALLOWED_URI_REGEXP: /^(?:https?|mailto):/i,
   });
 }

@@ -1,0 +1,88 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, NO_ADS, openPhone } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const HOSTILE_HOST = "hostile-media.example";
+const from = (path: string) => `https://${HOSTILE_HOST}/${path}`;
+
+/** A notice in Arabic, right to left, with every kind of markup that loads from outside. */
+const HOSTILE_NOTICE =
+  `<video src="${from("v.mp4")}" poster="${from("p.jpg")}" autoplay muted></video>` +
+  `<audio src="${from("a.mp3")}" autoplay></audio>` +
+  `<img src="${from("i.png")}"><iframe src="${from("f.html")}"></iframe>` +
+  `<object data="${from("o.swf")}"></object><embed src="${from("e.swf")}">` +
+  `<link rel="stylesheet" href="${from("l.css")}"><style>@import url(${from("c.css")});</style>` +
+  `<svg><image href="${from("g.png")}"/></svg>` +
+  `<div dir="rtl" lang="ar" style="background:url(${from("b.png")})">` +
+  "<h2>الخصوصية</h2><p>نعرض إعلانات غير مخصصة.</p>" +
+  `<table background="${from("t.png")}"><tbody><tr><td colspan="2">خلية</td></tr></tbody></table>` +
+  "</div>";
+
+// The first words of the configured notice, a whole number of Base64 groups long.
+const NOTICE_PREFIX = Buffer.from("We care about your priva").toString("base64");
+// The minifier may quote it with any of the three quotes.
+const CONFIGURED_NOTICE = new RegExp(`(["'\\x60])${NOTICE_PREFIX}[A-Za-z0-9+/=]*\\1`);
+
+/** A build whose configuration carries the hostile notice: its script chunk is rewritten. */
+async function withHostileNotice(page: Page): Promise<() => boolean> {
+  let rewritten = false;
+  const encoded = Buffer.from(HOSTILE_NOTICE, "utf8").toString("base64");
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (!CONFIGURED_NOTICE.test(body)) return route.fulfill({ response, body });
+    rewritten = true;
+    const hostile = body.replace(CONFIGURED_NOTICE, (_m, quote) => `${quote}${encoded}${quote}`);
+    return route.fulfill({ response, body: hostile });
+  });
+  return () => rewritten;
+}
+
+describe("a consent notice with hostile markup", () => {
+  it("shows as plain right-to-left text and loads nothing from outside before OK", async () => {
+    const { context, page, url } = await openPhone(browser, { query: NO_ADS });
+    const outside: string[] = [];
+    context.on("request", (r) => {
+      if (new URL(r.url()).hostname === HOSTILE_HOST) outside.push(r.url());
+    });
+    const rewritten = await withHostileNotice(page);
+    await page.goto(url);
+    const dialog = page.getByRole("dialog", { name: "GDPR" });
+    await dialog.getByRole("heading", { name: "الخصوصية" }).waitFor({ timeout: 15_000 });
+    expect(rewritten()).toBe(true);
+
+    const rendered = await dialog.evaluate((el) => {
+      const rtl = el.querySelector('[dir="rtl"]');
+      return {
+        loaders: [
+          ...el.querySelectorAll("video, audio, img, iframe, object, embed, link, style, svg"),
+        ].map((e) => e.tagName.toLowerCase()),
+        styled: el.querySelectorAll("[style], [background]").length,
+        lang: rtl?.getAttribute("lang"),
+        direction: rtl ? getComputedStyle(rtl).direction : undefined,
+        colspan: rtl?.querySelector("td")?.getAttribute("colspan"),
+      };
+    });
+    expect(rendered).toEqual({
+      loaders: [],
+      styled: 0,
+      lang: "ar",
+      direction: "rtl",
+      colspan: "2",
+    });
+    // With nothing in the page that loads, no request can still come before OK.
+    expect(outside).toEqual([]);
+
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await page.getByRole("heading", { name: "Collections" }).waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+});
