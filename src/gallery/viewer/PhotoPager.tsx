@@ -67,6 +67,12 @@ function coverBounds(cell: Rect, area: Rect, image: { width: number; height: num
 
 const ZOOM_MS = 333;
 
+/** Ends PhotoSwipe at once, in any phase: its own close and destroy do nothing while it opens. */
+function destroyNow(pswp: PhotoSwipe): void {
+  if (!pswp.opener.isOpen) pswp.isDestroying = true;
+  pswp.destroy();
+}
+
 /**
  * The photos one per page, pinch- and double-tap-zoomable, on PhotoSwipe: the page's photo
  * area is its viewport, its own buttons are off, and the viewer's controls stand above it.
@@ -96,7 +102,8 @@ export function PhotoPager(props: PhotoPagerProps) {
       closeToThumbnail(leave) {
         const pswp = pswpRef.current;
         const area = areaRef.current;
-        if (!pswp?.element || !area || pswp.isDestroying) {
+        // Still opening, it cannot turn back: it goes with the page instead.
+        if (!pswp?.element || !area || pswp.isDestroying || !pswp.opener.isOpen) {
           leave();
           return;
         }
@@ -211,7 +218,7 @@ export function PhotoPager(props: PhotoPagerProps) {
       // Gone already when it flies back to the grid on its own.
       if (pswpRef.current === pswp) {
         pswpRef.current = null;
-        pswp.destroy();
+        destroyNow(pswp);
       }
     };
   }, [photos, initialIndex]);

@@ -150,7 +150,8 @@ const ViewerBody = memo(function ViewerBody({
           onZoomedOut={() => setControlsVisible(true)}
         />
         {controlsVisible && (
-          <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 }}>
+          // Above the loading indicator: Back stays within reach while the photo loads.
+          <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 3 }}>
             <ViewerAppBar
               title={current.title}
               leading={

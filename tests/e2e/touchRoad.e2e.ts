@@ -1,0 +1,174 @@
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, pressBack } from "./browser";
+
+// The road from the grid to a set wallpaper under a quick finger: real touch input at the
+// timings a hurried user gives it.
+
+const GALLERY_FOLDER = "downloaded_assets/photogallery_1644301159_8c010305b6";
+const FIFTH_TITLE = "Kestrelite1070";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** One finger on the touchscreen, through the browser's own touch input. */
+class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  private send(type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) {
+    return this.cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+  }
+
+  async tap(at: Point) {
+    await this.send("touchStart", [at]);
+    await this.send("touchEnd", []);
+  }
+
+  async tapOn(locator: ReturnType<Page["locator"]>) {
+    await this.tap(centre(await boxOf(locator)));
+  }
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function boxOf(locator: ReturnType<Page["locator"]>): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not laid out");
+  return box;
+}
+
+const centre = (b: Box): Point => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+const cells = (page: Page) => page.getByRole("button", { name: /^Kestrelite\d{4}$/ });
+const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const photoLayers = (page: Page) => page.locator(".pswp");
+
+/** The gallery, its grid built and the viewer's code loaded, as a user finds it. */
+async function openGallery(query?: string) {
+  const phone = await openPhone(browser, {
+    query: query ? `${NO_ADS}&${query}` : NO_ADS,
+    storage: NOTICE_SEEN,
+  });
+  const { page } = phone;
+  await page.goto(phone.url);
+  const finger = await Finger.on(page);
+  await finger.tapOn(page.getByRole("button", { name: /Photo gallery/ }).first());
+  await cells(page).nth(107).waitFor({ state: "attached" });
+  await page.waitForLoadState("networkidle");
+  return { ...phone, finger };
+}
+
+/**
+ * Waits until the photos have stood still for 400 ms: the opening zoom waits up to 250 ms for
+ * the thumbnail to decode before it starts moving.
+ */
+async function settled(page: Page) {
+  const stillFor = (ms: number) =>
+    page.evaluate(
+      (ms) =>
+        new Promise<boolean>((resolve) => {
+          const boxes = () =>
+            JSON.stringify(
+              [...document.querySelectorAll(".pswp img")].map((i) => {
+                const r = i.getBoundingClientRect();
+                return [Math.round(r.x), Math.round(r.width)];
+              }),
+            );
+          const first = boxes();
+          const start = performance.now();
+          const step = () => {
+            if (boxes() !== first) resolve(false);
+            else if (performance.now() - start >= ms) resolve(true);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+      ms,
+    );
+  await expect.poll(() => stillFor(1000), { timeout: 15_000 }).toBe(true);
+}
+
+/** The gallery and then the viewer on the fifth photo, opened by a tap, at rest. */
+async function openViewer(query?: string) {
+  const phone = await openGallery(query);
+  await phone.finger.tapOn(cells(phone.page).nth(4));
+  await title(phone.page, FIFTH_TITLE).waitFor();
+  await settled(phone.page);
+  return phone;
+}
+
+/** What a tap at the point would hit, as the name of the button there (if any). */
+function hitAt(page: Page, at: Point): Promise<string | null> {
+  return page.evaluate(({ x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    const control = hit?.closest("button, [role='alert'], [role='progressbar']");
+    return control?.getAttribute("aria-label") ?? control?.textContent?.trim() ?? null;
+  }, at);
+}
+
+describe("back during the opening zoom", () => {
+  it.each([
+    { back: "system", afterMs: 30 },
+    { back: "system", afterMs: 120 },
+    { back: "system", afterMs: 250 },
+    { back: "bar", afterMs: 250 },
+  ])(
+    "leaves no photo over the grid when the $back back comes $afterMs ms after the tap",
+    async ({ back, afterMs }) => {
+      const { context, page, finger } = await openGallery();
+      try {
+        const cell = centre(await boxOf(cells(page).nth(4)));
+        await finger.tap(cell);
+        await page.waitForTimeout(afterMs);
+        if (back === "system") await pressBack(page);
+        else await finger.tapOn(button(page, "Back"));
+        await expect.poll(() => photoLayers(page).count(), { timeout: 10_000 }).toBe(0);
+        await expect.poll(() => hitAt(page, cell), { timeout: 10_000 }).toBe(FIFTH_TITLE);
+        expect(await title(page, FIFTH_TITLE).count()).toBe(0);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
+
+describe("back while the photo loads", () => {
+  it("closes the viewer from the bar's Back before the photo's bytes arrive", async () => {
+    const { context, page, finger } = await openViewer();
+    // Never answered: the back is the only way on.
+    await page.route(`**/${GALLERY_FOLDER}/file_*.jpg`, (route) => {
+      if (route.request().resourceType() !== "fetch") return route.continue();
+    });
+    try {
+      await finger.tapOn(button(page, "SET AS WALLPAPER"));
+      await page.getByRole("progressbar", { name: "Preparing the wallpaper" }).waitFor();
+      const back = centre(await boxOf(button(page, "Back")));
+      expect(await hitAt(page, back)).toBe("Back");
+      await finger.tap(back);
+      await expect.poll(() => title(page, FIFTH_TITLE).count(), { timeout: 10_000 }).toBe(0);
+      await cells(page).nth(4).waitFor({ state: "visible" });
+    } finally {
+      await context.close();
+    }
+  });
+});
