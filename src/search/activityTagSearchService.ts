@@ -1,32 +1,11 @@
-import Fuse from "fuse.js";
 import type { ScreenConfig } from "../config";
 import { valuesEqual } from "../state";
+import { fuzzyCost, isFuzzyHit } from "./fuzzyScore";
 import { SearchResult } from "./searchResult";
 import type { SearchContext, SearchService } from "./searchService";
 
 /** The longest query the fuzzy matcher scores; longer ones match by their words. */
 const LONGEST_FUZZY_QUERY = 32;
-const LONG_QUERY_SCORE = 0.5;
-
-const FUZZY_OPTIONS = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  // Plain Bitap scores: the library's field-length weighting would reorder the hits.
-  ignoreFieldNorm: true,
-  includeScore: true,
-  // Sorted here, once the library's floor under a perfect score is taken off.
-  shouldSort: false,
-} as const;
-
-/** The library answers at least this for a perfect match that is not the whole key. */
-const LIBRARY_SCORE_FLOOR = 0.001;
-
-interface KeyHit {
-  keyIndex: number;
-  score: number;
-}
 
 /** Finds configured screens whose tags, joined by a blank, fuzzily match the query. */
 export class ActivityTagSearchService implements SearchService {
@@ -40,8 +19,8 @@ export class ActivityTagSearchService implements SearchService {
     const hits =
       query.length > LONGEST_FUZZY_QUERY ? wordHits(query, keys) : fuzzyHits(query, keys);
     const found: ScreenConfig[] = [];
-    for (const hit of hits) {
-      for (const screen of groups[hit.keyIndex].screens) {
+    for (const keyIndex of hits) {
+      for (const screen of groups[keyIndex].screens) {
         if (!found.some((f) => valuesEqual(f, screen))) found.push(screen);
       }
     }
@@ -67,45 +46,30 @@ function groupScreensByKey(screens: readonly ScreenConfig[]): KeyGroup[] {
   return [...groups.values()];
 }
 
-function fuzzyHits(query: string, keys: readonly string[]): KeyHit[] {
-  // The library answers every key, unscored, for a query of blanks only; hiding the blanks
-  // behind other characters (in keys and query alike) keeps the Bitap score of such a query.
-  const hide = query.trim() === "" ? blankHider() : (text: string) => text;
-  const fuse = new Fuse(keys.map(hide), FUZZY_OPTIONS);
-  // A match without errors at the key's start scores 0, like an equal key; real scores are
-  // at least 0.01, so the floor is told apart safely. The sort is stable: ties keep key order.
-  return fuse
-    .search(hide(query))
-    .map((r) => {
-      const score = r.score ?? 0;
-      return { keyIndex: r.refIndex, score: score <= LIBRARY_SCORE_FLOOR ? 0 : score };
-    })
-    .sort((a, b) => a.score - b.score);
+/** The indices of the keys the query matches, best score first. */
+function fuzzyHits(query: string, keys: readonly string[]): number[] {
+  // Costs of one query share a denominator, so whole numbers order them exactly; the sort is
+  // stable, so ties keep the keys' order.
+  return keys
+    .map((key, keyIndex) => ({ keyIndex, cost: fuzzyCost(query, key) }))
+    .filter((hit) => isFuzzyHit(hit.cost, query.length))
+    .sort((a, b) => a.cost - b.cost)
+    .map((hit) => hit.keyIndex);
 }
 
-function blankHider(): (text: string) => string {
-  const standIns = new Map<string, string>();
-  return (text) =>
-    text.replace(/\s/g, (blank) => {
-      let standIn = standIns.get(blank);
-      if (standIn === undefined) {
-        standIn = String.fromCharCode(0xe000 + standIns.size);
-        standIns.set(blank, standIn);
-      }
-      return standIn;
-    });
-}
-
-/** A key containing any word of the query is a hit, whatever the threshold. */
-function wordHits(query: string, keys: readonly string[]): KeyHit[] {
+/**
+ * A key containing any word of the query is a hit, whatever the threshold. All such hits score
+ * the same (0.5), so they stay in key order.
+ */
+function wordHits(query: string, keys: readonly string[]): number[] {
   const words = query
     .toLowerCase()
     .split(/ +/)
     .filter((w) => w.length > 0);
-  const hits: KeyHit[] = [];
+  const hits: number[] = [];
   keys.forEach((key, keyIndex) => {
     const text = key.toLowerCase();
-    if (words.some((w) => text.includes(w))) hits.push({ keyIndex, score: LONG_QUERY_SCORE });
+    if (words.some((w) => text.includes(w))) hits.push(keyIndex);
   });
   return hits;
 }
