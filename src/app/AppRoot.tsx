@@ -1,4 +1,4 @@
-import { Box, CssBaseline, createTheme, ThemeProvider } from "@mui/material";
+import { Box, CssBaseline, createTheme, GlobalStyles, ThemeProvider } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { AppConfig, ScreenModule } from "../config";
 import { exitApp, onBackButton } from "../platform/appLifecycle";
@@ -9,6 +9,7 @@ import type { AppStateHolder } from "./appStateHolder";
 import { syncWithBrowserHistory } from "./browserHistory";
 import { CrashReportRouteObserver } from "./crashReportRouteObserver";
 import { featureHooks } from "./featureHooks";
+import { FOCUS_RING_GLOBAL_STYLES } from "./focusRing";
 import { GdprNoticeDialog } from "./GdprNoticeDialog";
 import { showLaunchNoticeOnce } from "./launchNotice";
 import { toMuiTheme } from "./muiTheme";
@@ -138,6 +139,7 @@ function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator }
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <GlobalStyles styles={FOCUS_RING_GLOBAL_STYLES} />
       <Box sx={{ display: "flex", justifyContent: "center", height: "100dvh", bgcolor: "#1b1020" }}>
         <Box
           id={APP_COLUMN_ID}

@@ -5,10 +5,12 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { ProgrammingError } from "../state";
 import { AppErrorBoundary } from "./AppErrorBoundary";
+import { focusedControl, moveFocusInto } from "./focusControl";
 
 export type RouteKind = "page" | "dialog" | "popup" | "sheet";
 
@@ -24,6 +26,8 @@ export class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
   private resolvePopped: (result: unknown) => void = () => {};
   private completed = false;
+  /** @internal the control that had the focus when the route came; it gets it back after. */
+  focusBeforePush: HTMLElement | undefined;
 
   constructor(
     readonly kind: RouteKind,
@@ -138,6 +142,7 @@ export class Navigator {
       throw new ProgrammingError("A route is already on the navigator");
     }
     const previous = this.top;
+    route.focusBeforePush = focusedControl();
     this.setStack([...this.stack, route as Route<unknown>]);
     for (const o of this.observers) o.didPush?.(route as Route<unknown>, previous);
     return route.popped;
@@ -315,6 +320,32 @@ const pageFrameStyle = {
 } as const;
 
 /**
+ * Moves the focus as pages come and go: a new page takes it on its first control (its bar's
+ * back button); when a route leaves, the control that had the focus before it came gets it back
+ * (or, when that one is gone, the first control of the page now on top). Overlays take the focus
+ * inside themselves. Answers the pages' frames, for the view to fill in.
+ */
+function usePageFocus(routes: readonly Route<unknown>[]): Map<Route<unknown>, HTMLElement> {
+  const [frames] = useState(() => new Map<Route<unknown>, HTMLElement>());
+  const shown = useRef(routes);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = routes;
+    const top = routes[routes.length - 1];
+    if (top === before[before.length - 1]) return;
+    let topPage: Route<unknown> | undefined;
+    for (const r of routes) if (isPageRoute(r)) topPage = r;
+    const frameOfTopPage = () => (topPage ? frames.get(topPage) : undefined);
+    if (!before.includes(top)) {
+      return isPageRoute(top) ? moveFocusInto(frameOfTopPage) : undefined;
+    }
+    const left = before.filter((r) => !routes.includes(r));
+    return moveFocusInto(frameOfTopPage, left[0]?.focusBeforePush);
+  }, [routes, frames]);
+  return frames;
+}
+
+/**
  * Shows the stack: every page stays mounted (covered ones hidden and inert, so they keep
  * their state and scroll), and overlays sit above the top page.
  */
@@ -325,6 +356,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     () => navigator.routes,
   );
   useEffect(() => navigator.start(), [navigator]);
+  const frames = usePageFocus(routes);
   let topPage = 0;
   routes.forEach((r, i) => {
     if (isPageRoute(r)) topPage = i;
@@ -342,6 +374,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           <div
             key={route.id}
             data-route={route.name}
+            ref={(frame) => {
+              if (frame) frames.set(route, frame);
+              else frames.delete(route);
+            }}
             inert={covered}
             style={{
               ...pageFrameStyle,

@@ -1,5 +1,6 @@
 import { styled } from "@mui/material/styles";
 import { lazy, memo, Suspense } from "react";
+import { focusRingOverContent } from "../app/focusRing";
 import { NavigationService } from "../app/navigationService";
 import { type Navigator, pageRoute } from "../app/navigator";
 import type { GalleryPhoto, GalleryScreenConfig } from "../config";
@@ -75,7 +76,7 @@ const TileButton = styled("button")(({ theme }) => ({
   background: theme.palette.action.hover,
   WebkitTapHighlightColor: "transparent",
   "&:active img": { filter: "brightness(0.85)" },
-  "&:focus-visible": { outline: `3px solid ${theme.palette.primary.main}`, outlineOffset: -3 },
+  ...focusRingOverContent,
 }));
 
 /** One square cell of the grid: the thumbnail alone, as a button named after the photo. */

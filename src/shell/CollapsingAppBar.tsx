@@ -46,7 +46,10 @@ export function CollapsingAppBar({
       background: background.current,
       toolbarLayer: toolbarLayer.current,
       toolbarContent: toolbarContent.current,
-      body: bodyRef?.current ?? null,
+      // Read at each paint: the body comes after the bar in the page, so its ref is set later.
+      get body() {
+        return bodyRef?.current ?? null;
+      },
     });
     controller.paint();
     return () => controller.attach(undefined);

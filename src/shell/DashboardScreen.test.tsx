@@ -61,7 +61,7 @@ describe("DashboardScreen", () => {
     expect(headerButtons()).toEqual(["Search", "About"]);
     const tiles = screen.getByRole("region", { name: "Tiles" });
     expect(within(tiles).getByRole("heading", { name: "Collections" })).toBeTruthy();
-    expect(within(tiles).getByRole("button", { name: "Photo gallery" })).toBeTruthy();
+    expect(within(tiles).getByRole("button", { name: "Photo gallery, 108" })).toBeTruthy();
     expect(within(tiles).getByText("108")).toBeTruthy();
   });
 
@@ -78,7 +78,7 @@ describe("DashboardScreen", () => {
     const navigate = vi.spyOn(NavigationService.instance(), "navigate");
     const { navigator } = renderDashboard();
     await settle();
-    fireEvent.click(screen.getByRole("button", { name: "Photo gallery" }));
+    fireEvent.click(screen.getByRole("button", { name: "Photo gallery, 108" }));
     await settle();
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls[0][0]).toBe(gallery);

@@ -51,6 +51,22 @@ function DashboardPage({ config }: { config: DashboardScreenConfig }) {
   const tiles = config.tiles(appConfig);
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      {/* The bar comes first, so it is read and reached first; it is drawn above the body. */}
+      <CollapsingAppBar
+        controller={controller}
+        title={config.title}
+        actions={buildAppBarActions(dashboardActions(config.searchType !== SearchType.none))}
+        showLeading={config.navigationButton !== "none"}
+        searchStrip={
+          <SearchFieldOverlay
+            onQueryChanged={onSearch}
+            height={TOOLBAR_HEIGHT}
+            Reveal={HorizontalReveal}
+          />
+        }
+        toolbarInert={stripOpen}
+        bodyRef={bodyRef}
+      />
       <div ref={bodyRef} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
         <CrossFade
           layout="fill"
@@ -67,21 +83,6 @@ function DashboardPage({ config }: { config: DashboardScreenConfig }) {
           }
         />
       </div>
-      <CollapsingAppBar
-        controller={controller}
-        title={config.title}
-        actions={buildAppBarActions(dashboardActions(config.searchType !== SearchType.none))}
-        showLeading={config.navigationButton !== "none"}
-        searchStrip={
-          <SearchFieldOverlay
-            onQueryChanged={onSearch}
-            height={TOOLBAR_HEIGHT}
-            Reveal={HorizontalReveal}
-          />
-        }
-        toolbarInert={stripOpen}
-        bodyRef={bodyRef}
-      />
     </div>
   );
 }

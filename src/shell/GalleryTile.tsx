@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { focusRingOverContent } from "../app/focusRing";
 import { textStyleCss } from "../app/muiTheme";
 import { NavigationService } from "../app/navigationService";
 import { useNavigator } from "../app/navigator";
@@ -36,7 +37,8 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
         }}
       >
         <ButtonBase
-          aria-label={tile.label}
+          // The count is part of the name; on screen it sits outside the button.
+          aria-label={`${tile.label}, ${tile.photoCountText}`}
           onClick={() => void NavigationService.instance().navigate(tile.target, navigator)}
           sx={{
             width: "100%",
@@ -47,6 +49,7 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
             alignItems: "stretch",
             textAlign: "start",
             ...coverImageDecoration(tile.backgroundImage),
+            ...focusRingOverContent,
           }}
         >
           <Box
@@ -80,6 +83,7 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
       </Box>
       <Box
         component="span"
+        aria-hidden="true"
         sx={{
           position: "absolute",
           left: padding.left + COUNT_INSET,

@@ -4,6 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import { memo, type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { moveFocusInto } from "../../app/focusControl";
 import { showDialog, useBackGuard, useNavigator, useRoute } from "../../app/navigator";
 import type { GalleryPhoto, GalleryScreenConfig } from "../../config";
 import { platformKind } from "../../platform/platformKind";
@@ -98,6 +99,9 @@ const ViewerBody = memo(function ViewerBody({
   const [controlsVisible, setControlsVisible] = useState(true);
   const [cropController] = useState(() => new CropController());
   const open = useRef(true);
+  const viewerArea = useRef<HTMLDivElement>(null);
+  const cropArea = useRef<HTMLDivElement>(null);
+  const cropOpener = useRef<HTMLElement>(undefined);
 
   useEffect(() => {
     open.current = true;
@@ -111,6 +115,14 @@ const ViewerBody = memo(function ViewerBody({
   };
 
   useCubitListener(imageCubit, (state) => {
+    const active = document.activeElement;
+    if (
+      state instanceof WallpaperImageLoading &&
+      active instanceof HTMLElement &&
+      viewerArea.current?.contains(active)
+    ) {
+      cropOpener.current = active;
+    }
     if (state instanceof WallpaperImageCropped) {
       void showDialog<WallpaperLocation>(navigator, {
         build: (closeSheet) => <WallpaperLocationSheet close={closeSheet} />,
@@ -132,9 +144,20 @@ const ViewerBody = memo(function ViewerBody({
   const background = controlsVisible ? theme.palette.background.default : "#000";
   const currentPage = useCallback(() => pager.current?.currentPage(), [pager]);
 
+  // The crop screen takes the focus while it shows; then the control that opened it has it back.
+  useEffect(() => {
+    if (!cropping) return;
+    const stop = moveFocusInto(() => cropArea.current);
+    return () => {
+      stop();
+      moveFocusInto(() => viewerArea.current, cropOpener.current);
+    };
+  }, [cropping]);
+
   return (
     <>
       <Box
+        ref={viewerArea}
         inert={cropping}
         aria-hidden={cropping || undefined}
         sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}
@@ -194,11 +217,13 @@ const ViewerBody = memo(function ViewerBody({
         )}
       </Box>
       {imageState instanceof WallpaperImageLoaded && (
-        <CropScreen
-          title={current.title}
-          imageBytes={imageState.bytes}
-          cropController={cropController}
-        />
+        <div ref={cropArea} style={{ display: "contents" }}>
+          <CropScreen
+            title={current.title}
+            imageBytes={imageState.bytes}
+            cropController={cropController}
+          />
+        </div>
       )}
     </>
   );
