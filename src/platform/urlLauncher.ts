@@ -26,8 +26,7 @@ export async function launchUrl(url: string): Promise<void> {
     await Browser.open({ url: parsed.href });
     return;
   }
-  const opened = window.open(parsed.href, "_blank");
-  if (!opened) throw new Error(`Could not launch ${url}`);
-  // The opened page must not reach back into the app.
-  opened.opener = null;
+  // The opened page must never reach back into the app, not even before it loads. Without an
+  // opener the browser hands back no window, so a blocked pop-up cannot be told apart.
+  window.open(parsed.href, "_blank", "noopener");
 }
