@@ -6,7 +6,9 @@ import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, pressBack } from "./brow
 // timings a hurried user gives it.
 
 const GALLERY_FOLDER = "downloaded_assets/photogallery_1644301159_8c010305b6";
+const SIXTH_FILE = "file_1678289521960.jpg";
 const FIFTH_TITLE = "Kestrelite1070";
+const SIXTH_TITLE = "Kestrelite1060";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,10 +25,13 @@ interface Point {
 
 /** One finger on the touchscreen, through the browser's own touch input. */
 class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
 
   static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
+    return new Finger(page, await page.context().newCDPSession(page));
   }
 
   private send(type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) {
@@ -40,6 +45,24 @@ class Finger {
 
   async tapOn(locator: ReturnType<Page["locator"]>) {
     await this.tap(centre(await boxOf(locator)));
+  }
+
+  /**
+   * A swipe at about 60 moves a second that stops for a moment before it lifts; resolves when
+   * the finger is up. A finger that lifts while moving starts a fling in Chromium, and the next
+   * touch then only stops the fling, as on a phone.
+   */
+  async swipe(from: Point, to: Point, steps = 10) {
+    await this.send("touchStart", [from]);
+    for (let i = 1; i <= steps; i++) {
+      const f = i / steps;
+      await this.send("touchMove", [
+        { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f },
+      ]);
+      await this.page.waitForTimeout(16);
+    }
+    await this.page.waitForTimeout(60);
+    await this.send("touchEnd", []);
   }
 }
 
@@ -150,6 +173,76 @@ describe("back during the opening zoom", () => {
       }
     },
   );
+});
+
+/** The bytes of the photo on the crop screen, and those of an asset, as SHA-256 in hex. */
+async function cropPhotoDigest(page: Page, name: string): Promise<string> {
+  return page.evaluate(async (alt) => {
+    const img = document.querySelector<HTMLImageElement>(`.ReactCrop img[alt="${alt}"]`);
+    if (!img) throw new Error(`no crop photo named ${alt}`);
+    const bytes = await (await fetch(img.src)).arrayBuffer();
+    const digest = await crypto.subtle.digest("SHA-256", bytes);
+    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
+  }, name);
+}
+
+async function assetDigest(page: Page, file: string): Promise<string> {
+  return page.evaluate(async (url) => {
+    const bytes = await (await fetch(url)).arrayBuffer();
+    const digest = await crypto.subtle.digest("SHA-256", bytes);
+    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
+  }, `/${GALLERY_FOLDER}/${file}`);
+}
+
+describe("set as wallpaper while the pager settles", () => {
+  it("crops the photo swiped to, under its own title, when tapped 90 ms after release", async () => {
+    const { context, page, finger } = await openViewer();
+    try {
+      const area = await boxOf(page.getByRole("region", { name: "Photos" }));
+      const setButton = centre(await boxOf(button(page, "SET AS WALLPAPER")));
+      const middle = area.y + area.height / 2;
+      await finger.swipe({ x: 330, y: middle }, { x: 60, y: middle });
+      // The pager is still settling on the new page.
+      await page.waitForTimeout(90);
+      await finger.tap(setButton);
+      await page.locator(".ReactCrop img").waitFor();
+      expect(await page.locator(".ReactCrop img").getAttribute("alt")).toBe(SIXTH_TITLE);
+      expect(await title(page, SIXTH_TITLE).count()).toBe(1);
+      expect(await cropPhotoDigest(page, SIXTH_TITLE)).toBe(await assetDigest(page, SIXTH_FILE));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("keeps the crop screen on the photo being loaded when arrow keys page meanwhile", async () => {
+    const { context, page, finger } = await openViewer();
+    // The photo's bytes arrive only when the test lets them.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**/${GALLERY_FOLDER}/file_*.jpg`, async (route) => {
+      if (route.request().resourceType() === "fetch") await held;
+      await route.continue();
+    });
+    try {
+      await finger.tapOn(button(page, "SET AS WALLPAPER"));
+      await page.getByRole("progressbar", { name: "Preparing the wallpaper" }).waitFor();
+      for (let i = 0; i < 3; i++) await page.keyboard.press("ArrowRight");
+      release();
+      await button(page, "Crop and set as wallpaper").waitFor();
+      await page.locator(".ReactCrop img").waitFor();
+      expect(await title(page, FIFTH_TITLE).count()).toBe(1);
+      expect(await page.locator(`.ReactCrop img[alt="${FIFTH_TITLE}"]`).count()).toBe(1);
+      // Closed, the viewer is back on the photo that was cropped.
+      await button(page, "Close").click();
+      await button(page, "SET AS WALLPAPER").waitFor();
+      expect(await title(page, FIFTH_TITLE).count()).toBe(1);
+    } finally {
+      release();
+      await context.close();
+    }
+  });
 });
 
 describe("back while the photo loads", () => {

@@ -29,6 +29,8 @@ export interface PhotoPagerProps {
   onTap(): void;
   /** The user pinched the photo below its fitted size. */
   onZoomedOut(): void;
+  /** Arrow keys leave the page alone, as while the photo shown is being prepared. */
+  keysPaused?: boolean;
   handle: Ref<PhotoPagerHandle>;
 }
 
@@ -186,7 +188,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     pswp.on("keydown", (event) => {
       const target = event.originalEvent.target;
       const inDialog = target instanceof Element && target.closest('[role="dialog"]') !== null;
-      if (inDialog || area.closest("[inert]")) event.preventDefault();
+      if (inDialog || area.closest("[inert]") || latest.current.keysPaused) event.preventDefault();
     });
     pswp.on("change", () => latest.current.onPageChanged(pswp.currIndex));
     pswp.on("zoomPanUpdate", ({ slide }) => {

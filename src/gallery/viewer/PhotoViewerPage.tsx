@@ -12,6 +12,7 @@ import { temporaryDirectoryPath, writeFileBytes } from "../../platform/tempFiles
 import { wallpaperSetter } from "../../platform/wallpaperSetter";
 import { bannerSlot, SnackbarHost, useSnackbar } from "../../shell";
 import { Provide, useCubitListener, useCubitState, useProvided } from "../../state";
+import { nearestPage } from "../share/nearestPage";
 import { CropController } from "../wallpaper/cropController";
 import { SetWallpaperCubit } from "../wallpaper/setWallpaperCubit";
 import { SetWallpaperDone, SetWallpaperFailed } from "../wallpaper/setWallpaperState";
@@ -97,6 +98,8 @@ const ViewerBody = memo(function ViewerBody({
   const imageState = useCubitState(imageCubit);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
+  // The photo being cropped, fixed at the tap: the pager may still be settling then.
+  const [cropIndex, setCropIndex] = useState(initialIndex);
   const [cropController] = useState(() => new CropController());
   const open = useRef(true);
   const viewerArea = useRef<HTMLDivElement>(null);
@@ -143,6 +146,12 @@ const ViewerBody = memo(function ViewerBody({
   const cropping = imageState instanceof WallpaperImageLoaded;
   const background = controlsVisible ? theme.palette.background.default : "#000";
   const currentPage = useCallback(() => pager.current?.currentPage(), [pager]);
+  const wallpaperImage = useCallback(() => {
+    const index = nearestPage(pager.current?.currentPage(), photos.length);
+    setCropIndex(index);
+    return photos[index].image;
+  }, [pager, photos]);
+  const loading = imageState instanceof WallpaperImageLoading;
 
   // The crop screen takes the focus while it shows; then the control that opened it has it back.
   useEffect(() => {
@@ -171,6 +180,7 @@ const ViewerBody = memo(function ViewerBody({
           onPageChanged={setCurrentIndex}
           onTap={() => setControlsVisible((visible) => !visible)}
           onZoomedOut={() => setControlsVisible(true)}
+          keysPaused={loading}
         />
         {controlsVisible && (
           // Above the loading indicator: Back stays within reach while the photo loads.
@@ -192,8 +202,8 @@ const ViewerBody = memo(function ViewerBody({
         {controlsVisible && (
           <ViewerControls
             photos={photos}
-            current={current}
             currentPage={currentPage}
+            wallpaperImage={wallpaperImage}
             canSetWallpaper={platformKind() !== "ios"}
             onZoomPressed={() => {
               pager.current?.cover();
@@ -201,7 +211,7 @@ const ViewerBody = memo(function ViewerBody({
             }}
           />
         )}
-        {imageState instanceof WallpaperImageLoading && (
+        {loading && (
           <Box
             sx={{
               position: "absolute",
@@ -219,7 +229,7 @@ const ViewerBody = memo(function ViewerBody({
       {imageState instanceof WallpaperImageLoaded && (
         <div ref={cropArea} style={{ display: "contents" }}>
           <CropScreen
-            title={current.title}
+            title={photos[cropIndex].title}
             imageBytes={imageState.bytes}
             cropController={cropController}
           />

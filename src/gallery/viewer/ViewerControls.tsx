@@ -7,8 +7,9 @@ import { SetWallpaperButton } from "../wallpaper/SetWallpaperButton";
 
 export interface ViewerControlsProps {
   photos: readonly GalleryPhoto[];
-  current: GalleryPhoto;
   currentPage(): number | undefined;
+  /** The image to set as wallpaper, fixed at the tap. */
+  wallpaperImage(): string;
   onZoomPressed(): void;
   /** iOS offers no way for an app to set the wallpaper. */
   canSetWallpaper: boolean;
@@ -33,7 +34,7 @@ export function ViewerControls(props: ViewerControlsProps) {
         <ZoomOutMapIcon />
       </Fab>
       <SharePhotoButton photos={props.photos} currentPage={props.currentPage} />
-      {props.canSetWallpaper && <SetWallpaperButton image={props.current.image} />}
+      {props.canSetWallpaper && <SetWallpaperButton image={props.wallpaperImage} />}
     </Box>
   );
 }

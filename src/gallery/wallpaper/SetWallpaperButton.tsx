@@ -4,14 +4,17 @@ import { useProvided } from "../../state";
 import { appAssetBundle } from "./appAssetBundle";
 import { WallpaperImageCubitKey } from "./wallpaperProviders";
 
-/** Starts the wallpaper road: reads the photo, then the crop screen opens. */
-export function SetWallpaperButton({ image }: { image: string }) {
+/**
+ * Starts the wallpaper road: reads the photo, then the crop screen opens. `image` is asked at the
+ * tap, so a pager still settling gives the photo the user sees.
+ */
+export function SetWallpaperButton({ image }: { image: () => string }) {
   const cubit = useProvided(WallpaperImageCubitKey);
   return (
     <Fab
       variant="extended"
       color="secondary"
-      onClick={() => void cubit.loadImage(image, appAssetBundle())}
+      onClick={() => void cubit.loadImage(image(), appAssetBundle())}
       sx={{ flexDirection: "row-reverse", gap: 1, textTransform: "none", whiteSpace: "nowrap" }}
     >
       <WallpaperIcon />
