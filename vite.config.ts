@@ -5,7 +5,8 @@ export default defineConfig({
   plugins: [react()],
   build: {
     target: "es2022",
-    sourcemap: true,
+    // No source maps: published beside the bundle they would hand out every source file.
+    sourcemap: false,
     // The photos are served from public/ as they are; nothing to inline.
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, NO_ADS, openPhone } from "./browser";
+import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -83,6 +83,37 @@ describe("a consent notice with hostile markup", () => {
 
     await dialog.getByRole("button", { name: "OK" }).click();
     await page.getByRole("heading", { name: "Collections" }).waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+});
+
+// The comment a bundler ends a file with to point to its map (a library may quote the words).
+const MAP_COMMENT = /^\s*(?:\/\/|\/\*)[#@]\s*sourceMappingURL=/m;
+
+describe("the served build", () => {
+  it("publishes no source maps beside its scripts and styles, and points to none", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    const code: string[] = [];
+    page.on("response", (r) => {
+      if (/\/assets\/[^/]+\.(?:js|css)$/.test(new URL(r.url()).pathname)) code.push(r.url());
+    });
+    await page.goto(url);
+    await page.getByRole("heading", { name: "Collections" }).waitFor({ timeout: 15_000 });
+    expect(code.length).toBeGreaterThan(0);
+    const found = [];
+    for (const address of code) {
+      const response = await page.request.get(address);
+      const body = await response.text();
+      if (MAP_COMMENT.test(body) || response.headers().sourcemap) {
+        found.push(`${address} points to a map`);
+      }
+      const map = await page.request.get(`${address}.map`);
+      if (map.status() !== 404) found.push(`${address}.map answers ${map.status()}`);
+    }
+    expect(found).toEqual([]);
     await context.close();
   });
 });
