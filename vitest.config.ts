@@ -7,5 +7,8 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    // Waits give up after 10 s on a busy machine; the test itself must outlast them.
+    testTimeout: 20_000,
+    setupFiles: ["tests/unit/setup.ts"],
   },
 });

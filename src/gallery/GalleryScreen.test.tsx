@@ -119,7 +119,7 @@ describe("GalleryScreen", () => {
     const many = testPhotos(40);
     showGallery(scriptedSource(many));
     await screen.findByRole("button", { name: many[0].title });
-    await vi.waitFor(() => expect(photoButtons()).toHaveLength(40));
+    await vi.waitFor(() => expect(photoButtons()).toHaveLength(40), { timeout: 10_000 });
     expect(photoButtons().map((c) => c.getAttribute("aria-label"))).toEqual(
       many.map((p) => p.title),
     );

@@ -100,13 +100,17 @@ describe("DashboardScreen", () => {
     fireEvent.change(screen.getByRole("textbox", { name: "Search" }), {
       target: { value: "gallery" },
     });
-    await vi.waitFor(() => expect(layers().results?.hasAttribute("inert")).toBe(false));
+    await vi.waitFor(() => expect(layers().results?.hasAttribute("inert")).toBe(false), {
+      timeout: 10_000,
+    });
     expect(layers().tiles?.hasAttribute("inert")).toBe(true);
     const results = await screen.findByRole("list", { name: "Search results" });
     expect(within(results).getByRole("button", { name: "Photo gallery" })).toBeTruthy();
 
     fireEvent.click(within(header()).getByRole("button", { name: "Back" }));
-    await vi.waitFor(() => expect(layers().tiles?.hasAttribute("inert")).toBe(false));
+    await vi.waitFor(() => expect(layers().tiles?.hasAttribute("inert")).toBe(false), {
+      timeout: 10_000,
+    });
     expect(layers().results?.hasAttribute("inert")).toBe(true);
   });
 

@@ -71,7 +71,7 @@ describe("buildAppBarActions", () => {
     fireEvent.click(screen.getByRole("menuitem", { name: "A4 entry" }));
     expect(chosen).toHaveBeenCalledTimes(1);
     expect(chosen).toHaveBeenCalledWith("the bar");
-    await vi.waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole("menu")).toBeNull(), { timeout: 10_000 });
   });
 
   it.each([

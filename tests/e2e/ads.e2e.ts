@@ -1,7 +1,7 @@
 import type { Browser, Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSettings } from "../../src/config/buildSettings";
-import { launchBrowser, NOTICE_SEEN, openPhone, type PhoneOptions } from "./browser";
+import { launchBrowser, NOTICE_SEEN, openPhone, type PhoneOptions, POLL } from "./browser";
 
 const MAKER_HOST = new URL(buildSettings.analyticsBaseUrl).hostname;
 
@@ -60,7 +60,7 @@ const galleryCell = (page: Page) => page.getByRole("button", { name: /^Kestrelit
 const houseAd = (page: Page) => page.getByRole("dialog", { name: "Advertisement" });
 
 async function interstitialLoaded(page: Page) {
-  await expect.poll(async () => (await inspect(page)).events).toContain("interstitialLoaded");
+  await expect.poll(async () => (await inspect(page)).events, POLL).toContain("interstitialLoaded");
 }
 
 async function setPageVisibility(page: Page, state: "hidden" | "visible") {
@@ -73,7 +73,7 @@ async function setPageVisibility(page: Page, state: "hidden" | "visible") {
 describe("the maker's endpoint", () => {
   it("gets the first ping with its keys in order, and a resume ping after the page was hidden", async () => {
     const { context, page, pings } = await phoneWithMaker();
-    await expect.poll(() => pings().length).toBe(1);
+    await expect.poll(() => pings().length, POLL).toBe(1);
     const [first] = pings();
     expect(first.protocol).toBe("https:");
     expect([...first.searchParams.keys()]).toEqual(["_v", "a", "l", "f", "_cb"]);
@@ -87,7 +87,7 @@ describe("the maker's endpoint", () => {
 
     await setPageVisibility(page, "hidden");
     await setPageVisibility(page, "visible");
-    await expect.poll(() => pings().length).toBe(2);
+    await expect.poll(() => pings().length, POLL).toBe(2);
     expect(pings()[1].searchParams.get("l")).toBe("0");
     expect(pings()[1].searchParams.get("f")).toBe("1");
     await context.close();
@@ -95,7 +95,7 @@ describe("the maker's endpoint", () => {
 
   it("stops interstitials when the ping answers isEnabled false", async () => {
     const { context, page, pings } = await phoneWithMaker({ reply: { isEnabled: false } });
-    await expect.poll(() => pings().length).toBe(1);
+    await expect.poll(() => pings().length, POLL).toBe(1);
     await interstitialLoaded(page);
     await galleryTile(page).click();
     await galleryCell(page).waitFor();
@@ -113,7 +113,7 @@ describe("interstitials", () => {
     const ad = houseAd(page);
     await ad.waitFor();
     expect(await galleryCell(page).isVisible()).toBe(false);
-    await expect.poll(() => reports().length).toBe(1);
+    await expect.poll(() => reports().length, POLL).toBe(1);
     const [report] = reports();
     expect([...report.searchParams.keys()]).toEqual(["_v", "a", "n", "e", "t", "_s"]);
     expect(report.searchParams.get("_s")).toMatch(/^[a-z0-9_-]{27}$/);
@@ -142,7 +142,9 @@ describe("interstitials", () => {
 
   it("opens the gallery at once when no ad fills, and retries the load", async () => {
     const { context, page } = await phoneWithMaker({ query: "adFill=0" });
-    await expect.poll(async () => (await inspect(page)).events).toContain("interstitialLoadFailed");
+    await expect
+      .poll(async () => (await inspect(page)).events, POLL)
+      .toContain("interstitialLoadFailed");
     await galleryTile(page).click();
     await galleryCell(page).waitFor();
     expect(await houseAd(page).count()).toBe(0);
@@ -175,7 +177,7 @@ describe("banners", () => {
       centred: true,
     });
     await expect
-      .poll(async () => (await inspect(page)).flurry)
+      .poll(async () => (await inspect(page)).flurry, POLL)
       .toContainEqual({ name: "v3-imp-banner-ad", params: { name: "applovinBanner" } });
     await context.close();
   });
@@ -184,7 +186,7 @@ describe("banners", () => {
 describe("an Android device at SDK level 19", () => {
   it("pings but registers no ad listener and shows no ad", async () => {
     const { context, page, pings } = await phoneWithMaker({ query: "androidSdk=19" });
-    await expect.poll(() => pings().length).toBe(1);
+    await expect.poll(() => pings().length, POLL).toBe(1);
     await galleryTile(page).click();
     await galleryCell(page).waitFor();
     expect(await houseAd(page).count()).toBe(0);

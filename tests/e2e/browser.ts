@@ -25,6 +25,22 @@ export async function launchBrowser(): Promise<Browser> {
 
 export { NO_ADS, NOTICE_FLAG, NOTICE_SEEN, PHONE };
 
+/** For every `expect.poll`: several Chromiums share the cores, so a second is not enough. */
+export const POLL = { timeout: 15_000 } as const;
+
+/**
+ * Resolves once the page has drawn `frames` more frames, each followed by a task: whatever the
+ * last input or event set off (a render, its effects, a route pushed) has happened by then. A
+ * check that something did NOT happen waits for this, not for a fixed time.
+ */
+export function afterFrames(page: Page, frames = 3): Promise<void> {
+  return page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) {
+      await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    }
+  }, frames);
+}
+
 export interface PhoneOptions {
   /** Query string added to the app's address, e.g. "platform=ios". */
   query?: string;

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page, Route } from "playwright-core";
+import type { Browser, BrowserContext, Page, Request, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone } from "./browser";
+import { afterFrames, launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, POLL } from "./browser";
 
 const SKIPPED = new Set([660, 430, 180]);
 const TITLES: string[] = [];
@@ -74,6 +74,18 @@ async function pullDown(page: Page) {
   await cdp.detach();
 }
 
+/** Resolves once every picture the page has asked for so far is loaded (or has failed). */
+async function picturesSettled(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)), POLL)
+    .toBe(true);
+}
+
+/** Resolves at the page's next idle period, after the idle tasks queued before it. */
+function nextIdle(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+}
+
 async function developerLogMessages(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const k = (window as unknown as { __kestrelite?: { developerLog?: { message: string }[] } })
@@ -87,7 +99,7 @@ describe("gallery", () => {
     const { context, page } = await openGallery();
     try {
       expect(await loadingSeen(page)).toBeGreaterThanOrEqual(1);
-      await expect.poll(() => cells(page).count()).toBe(108);
+      await expect.poll(() => cells(page).count(), POLL).toBe(108);
       const labels = await cells(page).evaluateAll((els) =>
         els.map((e) => e.getAttribute("aria-label")),
       );
@@ -118,7 +130,11 @@ describe("gallery", () => {
     const photoRequests: string[] = [];
     try {
       await phone.page.goto(phone.url);
-      await phone.page.waitForLoadState("networkidle");
+      await phone.page
+        .getByRole("button", { name: /Photo gallery/ })
+        .first()
+        .waitFor();
+      await picturesSettled(phone.page);
       // From here on: the dashboard's own card pictures are not the gallery's business.
       phone.page.on("request", (r) => {
         const path = new URL(r.url()).pathname;
@@ -129,7 +145,8 @@ describe("gallery", () => {
         .first()
         .click();
       await cells(phone.page).first().waitFor();
-      await phone.page.waitForLoadState("networkidle");
+      // Every thumbnail on the first screen has been asked for once its picture is in.
+      await picturesSettled(phone.page);
       expect(photoRequests.length).toBeGreaterThan(0);
       expect(photoRequests.every((p) => /\/thumbs\/file_\d+\.webp$/.test(p))).toBe(true);
       const first = photoRequests.length;
@@ -138,10 +155,12 @@ describe("gallery", () => {
       const last = cells(phone.page).nth(107);
       await last.scrollIntoViewIfNeeded();
       await expect
-        .poll(() =>
-          last
-            .locator("img")
-            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        .poll(
+          () =>
+            last
+              .locator("img")
+              .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+          POLL,
         )
         .toBe(true);
       expect(photoRequests.length).toBeGreaterThan(first);
@@ -171,7 +190,7 @@ describe("gallery", () => {
         .first()
         .click();
       await cells(page).nth(107).waitFor({ state: "attached" });
-      await expect.poll(() => spinning(0)).toBe(1);
+      await expect.poll(() => spinning(0), POLL).toBe(1);
       expect(await spinning(20)).toBe(1);
       // Far below: nothing spins there while out of sight.
       expect(await spinning(107)).toBe(0);
@@ -180,20 +199,22 @@ describe("gallery", () => {
       ).toBeLessThan(40);
 
       await cells(page).nth(107).scrollIntoViewIfNeeded();
-      await expect.poll(() => spinning(107)).toBe(1);
+      await expect.poll(() => spinning(107), POLL).toBe(1);
       expect(await spinning(0)).toBe(0);
 
       holding = false;
       await Promise.all(held.map((route) => route.continue()));
-      await expect.poll(() => spinning(107)).toBe(0);
+      await expect.poll(() => spinning(107), POLL).toBe(0);
       await expect
-        .poll(() =>
-          cells(page)
-            .nth(107)
-            .locator("img")
-            .evaluate(
-              (img: HTMLImageElement) => img.naturalWidth > 0 && getComputedStyle(img).opacity,
-            ),
+        .poll(
+          () =>
+            cells(page)
+              .nth(107)
+              .locator("img")
+              .evaluate(
+                (img: HTMLImageElement) => img.naturalWidth > 0 && getComputedStyle(img).opacity,
+              ),
+          POLL,
         )
         .toBe("1");
     } finally {
@@ -218,13 +239,15 @@ describe("gallery", () => {
       // The theme's error colour, 0xFFB00020.
       expect(await glyph.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(176, 0, 32)");
       await expect
-        .poll(() =>
-          cells(phone.page)
-            .nth(0)
-            .locator("img")
-            .evaluate(
-              (img: HTMLImageElement) => img.naturalWidth > 0 && getComputedStyle(img).opacity,
-            ),
+        .poll(
+          () =>
+            cells(phone.page)
+              .nth(0)
+              .locator("img")
+              .evaluate(
+                (img: HTMLImageElement) => img.naturalWidth > 0 && getComputedStyle(img).opacity,
+              ),
+          POLL,
         )
         .toBe("1");
       expect(
@@ -250,9 +273,9 @@ describe("gallery", () => {
       });
       await pullDown(page);
       await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __spun: boolean }).__spun))
+        .poll(() => page.evaluate(() => (window as unknown as { __spun: boolean }).__spun), POLL)
         .toBe(true);
-      await expect.poll(() => page.locator("[data-refreshing]").count()).toBe(0);
+      await expect.poll(() => page.locator("[data-refreshing]").count(), POLL).toBe(0);
       expect(await cells(page).count()).toBe(108);
       expect(await gridScroller(page).evaluate((el) => el.scrollTop)).toBe(0);
       expect(await cells(page).first().getAttribute("aria-label")).toBe(TITLES[0]);
@@ -268,7 +291,8 @@ describe("gallery", () => {
         el.scrollTop = 400;
       });
       await pullDown(page);
-      await page.waitForTimeout(300);
+      // A refresh would start as the finger lifts.
+      await afterFrames(page);
       expect(await page.locator("[data-refreshing]").count()).toBe(0);
       expect(await gridScroller(page).evaluate((el) => el.scrollTop)).toBeLessThan(400);
     } finally {
@@ -281,8 +305,8 @@ describe("gallery", () => {
     try {
       const before = await loadingSeen(page);
       await page.setViewportSize({ width: 393, height: 700 });
-      await expect.poll(() => loadingSeen(page)).toBe(before + 1);
-      await expect.poll(() => cells(page).count()).toBe(108);
+      await expect.poll(() => loadingSeen(page), POLL).toBe(before + 1);
+      await expect.poll(() => cells(page).count(), POLL).toBe(108);
     } finally {
       await context.close();
     }
@@ -298,15 +322,23 @@ describe("gallery", () => {
     try {
       await context.setOffline(true);
       await pullDown(page);
-      await expect.poll(() => page.locator("[data-refreshing]").count()).toBe(0);
+      await expect.poll(() => page.locator("[data-refreshing]").count(), POLL).toBe(0);
       expect(await cells(page).count()).toBe(108);
       expect(await page.getByRole("alert").count()).toBe(0);
 
       await context.setOffline(false);
-      await page.waitForTimeout(500);
+      // The emulated link change does not reach the page's online event here: send it as the
+      // browser would, so the app has had its chance to react.
+      await page.evaluate(() => dispatchEvent(new Event("online")));
+      // The app would ask for the host as the link comes back, before this request of ours; by
+      // the time ours is answered, its answer (and any message) would be in.
+      await page.evaluate(() =>
+        fetch("https://example.com/", { mode: "no-cors", cache: "no-store" }).then(() => {}),
+      );
+      await afterFrames(page);
       // The configured photos never fail, so there was no failure to recover from.
       expect(await page.getByText("Network connection restored").count()).toBe(0);
-      expect(reachabilityAsked).toBe(0);
+      expect(reachabilityAsked).toBe(1);
       expect(await cells(page).count()).toBe(108);
     } finally {
       await context.close();
@@ -320,12 +352,13 @@ describe("gallery", () => {
       await gridScroller(page).evaluate((el) => {
         el.scrollTop = el.scrollHeight / 2;
       });
-      await page.waitForTimeout(100);
+      // The scroll event comes with the next frame.
+      await afterFrames(page);
       expect(await developerLogMessages(page)).not.toContain("onPaginationTriggered");
       await gridScroller(page).evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
-      await expect.poll(() => developerLogMessages(page)).toContain("onPaginationTriggered");
+      await expect.poll(() => developerLogMessages(page), POLL).toContain("onPaginationTriggered");
       expect(await cells(page).count()).toBe(108);
     } finally {
       await context.close();
@@ -336,9 +369,15 @@ describe("gallery", () => {
     const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
     const viewerChunk = /\/assets\/viewer-[^/]+\.js$/;
     const scripts: string[] = [];
+    const finished = new Set<string>();
     phone.page.on("request", (r) => {
       if (r.resourceType() === "script") scripts.push(new URL(r.url()).pathname);
     });
+    const settled = (r: Request) => {
+      if (r.resourceType() === "script") finished.add(new URL(r.url()).pathname);
+    };
+    phone.page.on("requestfinished", settled);
+    phone.page.on("requestfailed", settled);
     await phone.context.addInitScript(() => {
       const w = window as unknown as { __cellsShownAt?: number };
       new MutationObserver(() => {
@@ -352,28 +391,38 @@ describe("gallery", () => {
     });
     try {
       await phone.page.goto(phone.url);
-      await phone.page.waitForLoadState("networkidle");
+      await phone.page
+        .getByRole("button", { name: /Photo gallery/ })
+        .first()
+        .waitFor();
+      // A warm-up on the dashboard would be an idle task queued by now.
+      await nextIdle(phone.page);
       expect(scripts.some((p) => viewerChunk.test(p))).toBe(false);
 
       await phone.page
         .getByRole("button", { name: /Photo gallery/ })
         .first()
         .click();
-      await expect.poll(() => scripts.some((p) => viewerChunk.test(p))).toBe(true);
-      const { shownAt, requestedAt } = await phone.page.evaluate((source) => {
-        const chunk = new RegExp(source);
-        const entry = performance
-          .getEntriesByType("resource")
-          .find((e) => chunk.test(new URL(e.name).pathname));
-        return {
-          shownAt: (window as unknown as { __cellsShownAt?: number }).__cellsShownAt,
-          requestedAt: entry?.startTime,
-        };
-      }, viewerChunk.source);
+      await expect.poll(() => scripts.some((p) => viewerChunk.test(p)), POLL).toBe(true);
+      // The chunk's resource-timing entry is written only once its response has finished.
+      const timing = () =>
+        phone.page.evaluate((source) => {
+          const chunk = new RegExp(source);
+          const entry = performance
+            .getEntriesByType("resource")
+            .find((e) => chunk.test(new URL(e.name).pathname));
+          return {
+            shownAt: (window as unknown as { __cellsShownAt?: number }).__cellsShownAt,
+            requestedAt: entry?.startTime,
+          };
+        }, viewerChunk.source);
+      await expect.poll(async () => (await timing()).requestedAt, POLL).toBeTypeOf("number");
+      const { shownAt, requestedAt } = await timing();
       expect(shownAt).toBeDefined();
       expect(requestedAt).toBeGreaterThan(shownAt ?? Number.POSITIVE_INFINITY);
 
-      await phone.page.waitForLoadState("networkidle");
+      // The chunk and what it needs are asked for together: wait until all of them are in.
+      await expect.poll(() => scripts.every((p) => finished.has(p)), POLL).toBe(true);
       const before = scripts.length;
       await cells(phone.page).nth(4).click();
       await phone.page.getByRole("heading", { name: "Kestrelite1070" }).waitFor();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, NOTICE_SEEN, openPhone } from "./browser";
+import { afterFrames, launchBrowser, NOTICE_SEEN, openPhone, POLL } from "./browser";
 
 const DAY_MS = 86_400_000;
 const DUE = { ...NOTICE_SEEN, "CapacitorStorage.rateApp_minimumDate": "1000" };
@@ -18,10 +18,16 @@ const stored = (page: Page, key: string) =>
 
 const rateDialog = (page: Page) => page.getByRole("dialog", { name: "Rate app" });
 
-/** The prompt comes at the first screen build after the rater has started: open About. */
+/**
+ * The prompt comes at the first screen build after the rater has started: open About. The rater
+ * writes its do-not-open-again entry last, and is ready in the same task.
+ */
 async function buildAnotherScreen(page: Page) {
-  await expect.poll(() => stored(page, "rateApp_launches")).not.toBeNull();
+  await expect.poll(() => stored(page, "rateApp_doNotOpenAgain"), POLL).not.toBeNull();
   await page.getByRole("button", { name: "About" }).first().click();
+  await page.locator('[data-route="/about"]').waitFor();
+  // The check runs in the screen's effect and pushes the dialog at once when due.
+  await afterFrames(page);
 }
 
 describe("the rating prompt", () => {
@@ -30,7 +36,6 @@ describe("the rating prompt", () => {
     const before = Date.now();
     await page.goto(url);
     await buildAnotherScreen(page);
-    await page.waitForTimeout(500);
     expect(await rateDialog(page).count()).toBe(0);
     expect(await stored(page, "rateApp_launches")).toBe("1");
     const due = Number(await stored(page, "rateApp_minimumDate"));
@@ -55,7 +60,6 @@ describe("the rating prompt", () => {
 
     await page.reload();
     await buildAnotherScreen(page);
-    await page.waitForTimeout(500);
     expect(await rateDialog(page).count()).toBe(0);
     expect(await stored(page, "rateApp_launches")).toBe("2");
     await context.close();
@@ -76,7 +80,7 @@ describe("the rating prompt", () => {
     await answer(page);
     await rateDialog(page).waitFor({ state: "detached" });
     await expect
-      .poll(async () => Number(await stored(page, "rateApp_minimumDate")))
+      .poll(async () => Number(await stored(page, "rateApp_minimumDate")), POLL)
       .toBeGreaterThanOrEqual(before + 2 * DAY_MS);
     expect(await stored(page, "rateApp_doNotOpenAgain")).toBe("false");
     await context.close();

@@ -6,6 +6,7 @@ import {
   launchBrowser,
   openDashboard,
   PHONE,
+  POLL,
   pressBack,
   visibleRoutes,
 } from "./browser";
@@ -47,7 +48,7 @@ function ownContrast(element: Locator): Promise<number> {
 
 async function openSearch(page: Page) {
   await page.getByRole("button", { name: "Search" }).click();
-  await expect.poll(() => isFocused(page)).toBe(true);
+  await expect.poll(() => isFocused(page), POLL).toBe(true);
 }
 
 describe("the search on the dashboard", () => {
@@ -56,7 +57,7 @@ describe("the search on the dashboard", () => {
     try {
       await openSearch(page);
       // Wait for the strip to finish growing out of the right edge.
-      await expect.poll(async () => (await strip(page).boundingBox())?.x).toBe(0);
+      await expect.poll(async () => (await strip(page).boundingBox())?.x, POLL).toBe(0);
       const look = await strip(page).evaluate((s) => {
         const input = s.querySelector("input") as HTMLInputElement;
         const icon = s.querySelector("button svg") as SVGElement;
@@ -86,7 +87,7 @@ describe("the search on the dashboard", () => {
 
       await field(page).fill("gallery");
       const rows = results(page).getByRole("button");
-      await expect.poll(() => rows.allTextContents()).toEqual(["Photo gallery"]);
+      await expect.poll(() => rows.allTextContents(), POLL).toEqual(["Photo gallery"]);
       const row = await rows.first().boundingBox();
       const strip_ = await strip(page).boundingBox();
       expect(row?.height).toBeCloseTo(80, 0);
@@ -102,7 +103,7 @@ describe("the search on the dashboard", () => {
       expect(await ownContrast(none)).toBeGreaterThanOrEqual(4.5);
 
       expect(await pressBack(page)).toBe(true);
-      await expect.poll(() => field(page).isVisible()).toBe(false);
+      await expect.poll(() => field(page).isVisible(), POLL).toBe(false);
       await page.getByRole("heading", { name: "Collections" }).waitFor();
       expect(await pressBack(page)).toBe(false);
       expect(await visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
@@ -124,10 +125,10 @@ describe("the search on the dashboard", () => {
         await field(page).fill("gallery");
         await results(page).getByRole("button", { name: "Photo gallery" }).waitFor();
         await strip(page).getByRole("button", { name }).click();
-        await expect.poll(() => field(page).isVisible()).toBe(false);
+        await expect.poll(() => field(page).isVisible(), POLL).toBe(false);
         expect(await field(page).inputValue()).toBe("");
         expect(await isFocused(page)).toBe(false);
-        await expect.poll(() => results(page).isVisible()).toBe(false);
+        await expect.poll(() => results(page).isVisible(), POLL).toBe(false);
         await page.getByRole("heading", { name: "Collections" }).waitFor();
         expect(await visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
       } finally {
@@ -144,14 +145,14 @@ describe("the search on the dashboard", () => {
       const row = results(page).getByRole("button", { name: "Photo gallery" });
       await row.waitFor();
       await page.touchscreen.tap(PHONE.width / 2, PHONE.height - 120);
-      await expect.poll(() => isFocused(page)).toBe(false);
+      await expect.poll(() => isFocused(page), POLL).toBe(false);
       expect(await field(page).isVisible()).toBe(true);
       expect(await row.isVisible()).toBe(true);
 
       await row.tap();
-      await expect.poll(() => visibleRoutes(page)).toEqual([GALLERY_ROUTE]);
+      await expect.poll(() => visibleRoutes(page), POLL).toEqual([GALLERY_ROUTE]);
       await pressBack(page);
-      await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+      await expect.poll(() => visibleRoutes(page), POLL).toEqual([DASHBOARD_ROUTE]);
       // The row left the search as it was.
       expect(await field(page).inputValue()).toBe("gallery");
       expect(await row.isVisible()).toBe(true);

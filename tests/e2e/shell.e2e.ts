@@ -6,6 +6,7 @@ import {
   launchBrowser,
   openDashboard,
   openDashboardWithDrawer,
+  POLL,
   pressBack,
   visibleRoutes,
 } from "./browser";
@@ -105,14 +106,18 @@ describe("dashboard", () => {
       const title = page.getByRole("banner").getByRole("heading");
       await page.getByRole("region", { name: "Tiles" }).evaluate((e) => e.scrollTo(0, 30));
       await expect
-        .poll(async () =>
-          Number(await title.evaluate((e) => getComputedStyle(e.parentElement ?? e).opacity)),
+        .poll(
+          async () =>
+            Number(await title.evaluate((e) => getComputedStyle(e.parentElement ?? e).opacity)),
+          POLL,
         )
         .toBeCloseTo((60 - 30) / 56, 2);
       await page.getByRole("region", { name: "Tiles" }).evaluate((e) => e.scrollTo(0, 0));
       await expect
-        .poll(async () =>
-          Number(await title.evaluate((e) => getComputedStyle(e.parentElement ?? e).opacity)),
+        .poll(
+          async () =>
+            Number(await title.evaluate((e) => getComputedStyle(e.parentElement ?? e).opacity)),
+          POLL,
         )
         .toBe(1);
     } finally {
@@ -124,7 +129,7 @@ describe("dashboard", () => {
     const { context, page } = await openDashboard(browser);
     try {
       await page.getByRole("button", { name: "Photo gallery" }).click();
-      await expect.poll(() => visibleRoutes(page)).toEqual([GALLERY_ROUTE]);
+      await expect.poll(() => visibleRoutes(page), POLL).toEqual([GALLERY_ROUTE]);
     } finally {
       await context.close();
     }
@@ -138,24 +143,24 @@ describe("search on the dashboard", () => {
       await page.getByRole("button", { name: "Search" }).click();
       // Also found once the strip has slid shut and hidden it.
       const field = page.getByRole("textbox", { includeHidden: true });
-      await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
+      await expect.poll(() => field.evaluate((e) => e === document.activeElement), POLL).toBe(true);
       await field.fill("gallery");
       const results = page.getByRole("list", { name: "Search results" });
       await expect
-        .poll(() => results.getByRole("button").allTextContents())
+        .poll(() => results.getByRole("button").allTextContents(), POLL)
         .toEqual(["Photo gallery"]);
       if (shots) await page.screenshot({ path: `${shots}/search.png` });
       // The header is 56 + inset high while the strip is open.
-      await expect.poll(() => headerBottom(page)).toBeCloseTo(56, 0);
+      await expect.poll(() => headerBottom(page), POLL).toBeCloseTo(56, 0);
 
       await field.fill("zzzz");
       await page.getByText("No matches found").waitFor();
 
       expect(await pressBack(page)).toBe(true);
-      await expect.poll(() => field.isVisible()).toBe(false);
+      await expect.poll(() => field.isVisible(), POLL).toBe(false);
       await page.getByRole("heading", { name: "Collections" }).waitFor();
       expect(await field.inputValue()).toBe("");
-      await expect.poll(() => headerBottom(page)).toBeCloseTo(60, 0);
+      await expect.poll(() => headerBottom(page), POLL).toBeCloseTo(60, 0);
 
       expect(await pressBack(page)).toBe(false);
       expect(await visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
@@ -190,9 +195,9 @@ describe("search on the dashboard", () => {
         .getByRole("list", { name: "Search results" })
         .getByRole("button", { name: "Photo gallery" })
         .click();
-      await expect.poll(() => visibleRoutes(page)).toEqual([GALLERY_ROUTE]);
+      await expect.poll(() => visibleRoutes(page), POLL).toEqual([GALLERY_ROUTE]);
       await page.goBack({ waitUntil: "commit" });
-      await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+      await expect.poll(() => visibleRoutes(page), POLL).toEqual([DASHBOARD_ROUTE]);
       expect(await page.getByRole("textbox", { includeHidden: true }).inputValue()).toBe("gallery");
     } finally {
       await context.close();
@@ -212,7 +217,7 @@ describe("drawer, in a configuration that asks for it", () => {
       const drawer = page.getByRole("navigation", { name: "Navigation menu" });
       await drawer.getByText("Header Title").waitFor();
       // Wait for the panel to finish sliding in.
-      await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+      await expect.poll(async () => (await drawer.boundingBox())?.x, POLL).toBe(0);
       if (shots) await page.screenshot({ path: `${shots}/drawer.png` });
 
       // The header on the primary colour; About fixed at the panel's bottom, its glyph in the
@@ -254,17 +259,17 @@ describe("drawer, in a configuration that asks for it", () => {
       ).toBeGreaterThan(0);
 
       await drawer.getByRole("button", { name: "Photo gallery" }).click();
-      await expect.poll(() => visibleRoutes(page)).toEqual([GALLERY_ROUTE]);
+      await expect.poll(() => visibleRoutes(page), POLL).toEqual([GALLERY_ROUTE]);
       expect(await drawer.isVisible()).toBe(false);
       await page.goBack({ waitUntil: "commit" });
-      await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+      await expect.poll(() => visibleRoutes(page), POLL).toEqual([DASHBOARD_ROUTE]);
 
       await header.getByRole("button", { name: "Open navigation menu" }).click();
       await drawer.getByRole("button", { name: "About" }).click();
-      await expect.poll(() => visibleRoutes(page)).toEqual(["/about"]);
+      await expect.poll(() => visibleRoutes(page), POLL).toEqual(["/about"]);
       expect(await drawer.isVisible()).toBe(false);
       await pressBack(page);
-      await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+      await expect.poll(() => visibleRoutes(page), POLL).toEqual([DASHBOARD_ROUTE]);
     } finally {
       await context.close();
     }
@@ -286,7 +291,7 @@ describe("inner screens", () => {
       expect((await bar.boundingBox())?.height).toBe(56);
       if (shots) await page.screenshot({ path: `${shots}/gallery.png` });
       await bar.getByRole("button", { name: "Back" }).click();
-      await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+      await expect.poll(() => visibleRoutes(page), POLL).toEqual([DASHBOARD_ROUTE]);
     } finally {
       await context.close();
     }
@@ -352,7 +357,7 @@ describe("inner screens", () => {
       await opened.close();
       expect(await visibleRoutes(page)).toEqual(["/about"]);
       await bar.getByRole("button", { name: "Back" }).click();
-      await expect.poll(() => visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+      await expect.poll(() => visibleRoutes(page), POLL).toEqual([DASHBOARD_ROUTE]);
     } finally {
       await context.close();
     }

@@ -1,7 +1,15 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSettings } from "../../src/config/buildSettings";
-import { launchBrowser, NO_ADS, NOTICE_FLAG, NOTICE_SEEN, openPhone } from "./browser";
+import {
+  afterFrames,
+  launchBrowser,
+  NO_ADS,
+  NOTICE_FLAG,
+  NOTICE_SEEN,
+  openPhone,
+  POLL,
+} from "./browser";
 import { recordCrashReports } from "./crashIngest";
 
 const CRASH_HOST = new URL(buildSettings.crashReportDsn).hostname;
@@ -24,6 +32,14 @@ const visibleRoute = (page: Page) =>
 
 const noticeDialog = (page: Page) => page.getByRole("dialog", { name: "GDPR" });
 
+/** The kinds of the navigator's routes, bottom first: a dismissed dialog leaves them at once. */
+const routeKinds = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __kestrelite: { navigator: { routes: { kind: string }[] } } }
+    ).__kestrelite.navigator.routes.map((r) => r.kind),
+  );
+
 describe("launch", () => {
   it("shows the launch screen, then the start route under the app theme", async () => {
     const { context, page, url } = await openPhone(browser, {
@@ -40,7 +56,7 @@ describe("launch", () => {
     });
     await page.goto(url, { waitUntil: "commit" });
     await expect
-      .poll(() => page.getByRole("status", { name: "Loading Kestrelite Wallpapers" }).count())
+      .poll(() => page.getByRole("status", { name: "Loading Kestrelite Wallpapers" }).count(), POLL)
       .toBe(1);
     release();
     await page.locator("[data-route]").first().waitFor();
@@ -90,7 +106,7 @@ describe("launch", () => {
           routes: document.querySelectorAll("[data-route]").length,
         };
       });
-    await expect.poll(async () => (await seen()).sdkStarting).toBe(true);
+    await expect.poll(async () => (await seen()).sdkStarting, POLL).toBe(true);
     expect(await seen()).toEqual({
       sdkStarting: true,
       launchEvents: 0,
@@ -118,14 +134,15 @@ describe("the consent notice", () => {
     const dialog = noticeDialog(page);
     await dialog.waitFor();
     await expect
-      .poll(() => page.evaluate((k) => localStorage.getItem(k), NOTICE_FLAG))
+      .poll(() => page.evaluate((k) => localStorage.getItem(k), NOTICE_FLAG), POLL)
       .toBe("true");
     expect(await dialog.innerText()).toContain("We’ll partner with Google");
 
     // Neither a tap outside nor Escape closes it.
     await page.mouse.click(10, 10);
     await page.keyboard.press("Escape");
-    await page.waitForTimeout(300);
+    await afterFrames(page);
+    expect(await routeKinds(page)).toEqual(["page", "dialog"]);
     expect(await dialog.isVisible()).toBe(true);
 
     await dialog.getByRole("button", { name: "OK" }).click();
@@ -137,7 +154,16 @@ describe("the consent notice", () => {
     const { context, page, url } = await openPhone(browser, { storage: NOTICE_SEEN });
     await page.goto(url);
     await page.locator("[data-route]").first().waitFor();
-    await page.waitForTimeout(500);
+    // The rating prompt's entries are written from the same store after the flag was read, and
+    // the notice follows the read by a frame.
+    await expect
+      .poll(
+        () => page.evaluate(() => localStorage.getItem("CapacitorStorage.rateApp_doNotOpenAgain")),
+        POLL,
+      )
+      .not.toBeNull();
+    await afterFrames(page);
+    expect(await routeKinds(page)).toEqual(["page"]);
     expect(await noticeDialog(page).count()).toBe(0);
     await context.close();
   });
@@ -156,7 +182,7 @@ describe("history", () => {
       ).__kestrelite;
       k.navigator.pushNamed("/about");
     });
-    await expect.poll(() => visibleRoute(page)).toEqual(["/about"]);
+    await expect.poll(() => visibleRoute(page), POLL).toEqual(["/about"]);
     // The covered page stays mounted, but nothing of it shows or sits on top.
     const covered = await page.evaluate((name) => {
       const frame = document.querySelector(`[data-route="${name}"]`);
@@ -173,14 +199,14 @@ describe("history", () => {
     expect(covered).toEqual({ mounted: true, shown: 0, onTop: "/about" });
 
     await page.goBack({ waitUntil: "commit" });
-    await expect.poll(() => visibleRoute(page)).toEqual([start]);
+    await expect.poll(() => visibleRoute(page), POLL).toEqual([start]);
     expect(page.url()).toBe(url);
 
     await page.goForward({ waitUntil: "commit" });
-    await expect.poll(() => visibleRoute(page)).toEqual(["/about"]);
+    await expect.poll(() => visibleRoute(page), POLL).toEqual(["/about"]);
 
     await page.goBack({ waitUntil: "commit" });
-    await expect.poll(() => visibleRoute(page)).toEqual([start]);
+    await expect.poll(() => visibleRoute(page), POLL).toEqual([start]);
     await context.close();
   });
 
@@ -193,25 +219,29 @@ describe("history", () => {
     const searchOpen = () =>
       page.getByRole("textbox", { name: "Search", includeHidden: true }).isVisible();
     await page.getByRole("button", { name: "Search" }).click();
-    await expect.poll(searchOpen).toBe(true);
+    await expect.poll(searchOpen, POLL).toBe(true);
     const start = (await visibleRoute(page))[0];
 
     await page.goBack({ waitUntil: "commit" });
-    await expect.poll(searchOpen).toBe(false);
+    await expect.poll(searchOpen, POLL).toBe(false);
     expect(await visibleRoute(page)).toEqual([start]);
 
     // Nothing is left to close: the first page stays, and so does the app.
     await page.goBack({ waitUntil: "commit" });
-    await page.waitForTimeout(300);
+    // The first page's entry is written back once the back has been handled.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { depth?: number } | null)?.depth), POLL)
+      .toBe(1);
+    await afterFrames(page);
     expect(page.url()).toBe(url);
     expect(await visibleRoute(page)).toEqual([start]);
     expect(await page.getByRole("dialog").count()).toBe(0);
 
     // The entries are still in step: a page opened now is closed by one back.
     await page.getByRole("button", { name: "About" }).click();
-    await expect.poll(() => visibleRoute(page)).toEqual(["/about"]);
+    await expect.poll(() => visibleRoute(page), POLL).toEqual(["/about"]);
     await page.goBack({ waitUntil: "commit" });
-    await expect.poll(() => visibleRoute(page)).toEqual([start]);
+    await expect.poll(() => visibleRoute(page), POLL).toEqual([start]);
     await context.close();
   });
 });
@@ -233,7 +263,7 @@ describe("crash reports", () => {
     await page.goto(url);
     await page.locator("[data-route]").first().waitFor();
     await throwUncaught(page);
-    await expect.poll(() => events.length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => events.length, POLL).toBe(1);
     const event = events[0] as {
       release: string;
       user: { id: string };
@@ -267,9 +297,21 @@ describe("crash reports", () => {
     });
     await page.goto(url);
     await page.locator("[data-route]").first().waitFor();
-    await throwUncaught(page);
-    await page.waitForTimeout(1500);
-    expect(events).toEqual([]);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("dropped by the draw");
+      });
+      // Drawn after the first was dropped: the report of this one shows the first went nowhere.
+      setTimeout(() => {
+        Math.random = () => 0.1;
+        throw new Error("kept by the draw");
+      });
+    });
+    await expect.poll(() => events.length, POLL).toBeGreaterThan(0);
+    const values = events.map(
+      (e) => (e as { exception: { values: Array<{ value: string }> } }).exception.values[0].value,
+    );
+    expect(values).toEqual(["kept by the draw"]);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone } from "./browser";
+import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, POLL } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -104,7 +104,7 @@ describe("theme and fonts in the built app", () => {
       .click();
     await page.getByRole("button", { name: "Kestrelite1110" }).waitFor();
     await expect
-      .poll(() => barLook(page), { timeout: 5000 })
+      .poll(() => barLook(page), POLL)
       .toEqual({
         background: "rgb(248, 186, 0)",
         title: ["Photo gallery", "Open Sans", "25px", "400", "rgb(255, 255, 255)"],
@@ -113,7 +113,7 @@ describe("theme and fonts in the built app", () => {
     // The about page has no theme of its own: the app theme's bar.
     await page.getByRole("button", { name: "About" }).first().click();
     await expect
-      .poll(() => barLook(page), { timeout: 5000 })
+      .poll(() => barLook(page), POLL)
       .toEqual({
         background: "rgb(255, 70, 70)",
         title: ["About", "Lato", "22px", "400", "rgb(255, 255, 255)"],

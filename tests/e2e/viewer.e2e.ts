@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, PHONE } from "./browser";
+import { afterFrames, launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, PHONE, POLL } from "./browser";
 
 const GALLERY_FOLDER = "downloaded_assets/photogallery_1644301159_8c010305b6";
 // Asset files of the fifth and sixth photos.
@@ -90,12 +90,15 @@ async function photoBox(page: Page, name: string): Promise<Box> {
   }, name);
 }
 
-/** Waits until the photo's box stops changing (zoom animations have ended). */
+/**
+ * Waits until the photo's box stops changing (zoom animations have ended). It is compared across
+ * drawn frames, not across a fixed time, so a busy machine drawing no frame cannot look settled.
+ */
 async function settleZoom(page: Page) {
   let last = "";
   await expect
     .poll(async () => {
-      await page.waitForTimeout(120);
+      await afterFrames(page, 2);
       const now = JSON.stringify(
         await photoArea(page).evaluate((area) => {
           const imgs = [...area.querySelectorAll("img")].map((i) => i.getBoundingClientRect());
@@ -105,7 +108,7 @@ async function settleZoom(page: Page) {
       const same = now === last;
       last = now;
       return same;
-    })
+    }, POLL)
     .toBe(true);
 }
 
@@ -366,7 +369,7 @@ describe("set as wallpaper", () => {
       const handle = page.getByLabel(/south east drag handle/);
       const from = centre(await boxOf(handle));
       await drag(page, from, { x: from.x - 140, y: from.y - 300 });
-      await page.waitForTimeout(100);
+      await afterFrames(page);
       const shown = await boxOf(page.getByRole("img", { name: "Kestrelite1070" }));
       const selection = await boxOf(page.getByLabel(/move the crop selection area/));
       const scale = PHOTO_SIZE.width / shown.width;
@@ -455,7 +458,8 @@ describe("set as wallpaper", () => {
       await page.getByRole("button", { name: "Close" }).click();
       await page.getByRole("button", { name: "SET AS WALLPAPER" }).waitFor();
       await title(page, "Kestrelite1070").waitFor();
-      await page.waitForTimeout(300);
+      // A message for the close would be put up as the crop screen's route is popped.
+      await afterFrames(page);
       expect(await page.getByRole("alert").count()).toBe(0);
     } finally {
       await context.close();
@@ -476,8 +480,9 @@ describe("set as wallpaper", () => {
       await dialog.waitFor();
       await page.keyboard.press("ArrowRight");
       await page.keyboard.press("Escape");
-      await expect.poll(() => dialog.count()).toBe(0);
-      await page.waitForTimeout(400);
+      await expect.poll(() => dialog.count(), POLL).toBe(0);
+      // A zoom or a page turn set off by the keys would be under way: let it end.
+      await settleZoom(page);
       await title(page, "Kestrelite1070").waitFor();
       // Still fitted: the zoom key did nothing either.
       const area = await boxOf(photoArea(page));
@@ -496,7 +501,7 @@ describe("set as wallpaper", () => {
       await openCropScreen(page);
       await page.goBack();
       await page.getByRole("button", { name: "Kestrelite1070" }).waitFor({ state: "visible" });
-      await expect.poll(() => page.getByRole("button", { name: "Close" }).count()).toBe(0);
+      await expect.poll(() => page.getByRole("button", { name: "Close" }).count(), POLL).toBe(0);
       expect(await title(page, "Kestrelite1070").count()).toBe(0);
     } finally {
       await context.close();
@@ -510,10 +515,18 @@ describe("set as wallpaper", () => {
       await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
       await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
       await page.keyboard.press("Escape");
-      await expect.poll(() => page.getByRole("dialog", { name: "Set wallpaper" }).count()).toBe(0);
-      await page.waitForTimeout(300);
+      await expect
+        .poll(() => page.getByRole("dialog", { name: "Set wallpaper" }).count(), POLL)
+        .toBe(0);
+      await afterFrames(page);
       expect(await page.getByRole("alert").count()).toBe(0);
       expect(await wallpapers(page)).toEqual({});
+      // A setting set off by the dismissal would be done by the time a chosen one is: only the
+      // chosen screen was set.
+      await openCropScreen(page);
+      await cropAndChoose(page, "Lock screen");
+      await snackbar(page, "Wallpaper set").waitFor();
+      expect(Object.keys(await wallpapers(page))).toEqual(["lock"]);
     } finally {
       await context.close();
     }
@@ -538,7 +551,7 @@ describe("sharing", () => {
       const shared = await readFile(path);
       const asset = await readFile(resolve("public", GALLERY_FOLDER, SIXTH_FILE));
       expect(shared.equals(asset)).toBe(true);
-      await expect.poll(() => page.getByRole("dialog", { name: "Sharing" }).count()).toBe(0);
+      await expect.poll(() => page.getByRole("dialog", { name: "Sharing" }).count(), POLL).toBe(0);
     } finally {
       await context.close();
     }
