@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, pressBack } from "./browser";
+import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, POLL, pressBack } from "./browser";
 
 // The road from the grid to a set wallpaper under a quick finger: real touch input at the
 // timings a hurried user gives it.
@@ -97,7 +97,18 @@ async function openGallery(query?: string) {
   const finger = await Finger.on(page);
   await finger.tapOn(page.getByRole("button", { name: /Photo gallery/ }).first());
   await cells(page).nth(107).waitFor({ state: "attached" });
-  await page.waitForLoadState("networkidle");
+  // The viewer's code is fetched once the grid shows; its timing entry is written when it is in.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType("resource")
+            .some((e) => /\/assets\/viewer-[^/]+\.js$/.test(new URL(e.name).pathname)),
+        ),
+      POLL,
+    )
+    .toBe(true);
   return { ...phone, finger };
 }
 
