@@ -297,6 +297,9 @@ describe("crash reports", () => {
     });
     await page.goto(url);
     await page.locator("[data-route]").first().waitFor();
+    // The client loads after the first screen and draws for what waited only then: both errors
+    // must be drawn as they are thrown. Its global appears in the task that starts it.
+    await expect.poll(() => page.evaluate(() => "__SENTRY__" in window), POLL).toBe(true);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error("dropped by the draw");
