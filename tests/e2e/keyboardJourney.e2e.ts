@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { focused, focusIs, ringStrength } from "./a11yKit";
-import { launchBrowser, openDashboard } from "./browser";
+import { launchBrowser, openDashboard, POLL } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,7 +24,10 @@ async function tabTo(page: Page, described: string | RegExp, key = "Tab") {
 /** The focus is where it should be and a clear ring is drawn around it. */
 async function ringed(page: Page, described: string | RegExp) {
   await focusIs(page, described);
-  expect(await ringStrength(page), `the ring of ${described}`).toBeGreaterThanOrEqual(1);
+  // Read again until the screen has stopped moving: a zoom or a fade under way blurs the ring.
+  await expect
+    .poll(() => ringStrength(page), { ...POLL, message: `the ring of ${described}` })
+    .toBeGreaterThanOrEqual(1);
 }
 
 const CELL = /^button Kestrelite\d{4}$/;
