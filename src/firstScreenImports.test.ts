@@ -48,6 +48,7 @@ describe("the first screen's chunk", () => {
     ["the crash-report client", "@sentry/browser"],
     ["Firebase", "firebase/app"],
     ["the photo viewer", "photoswipe"],
+    ["the notice's sanitiser", "dompurify"],
   ])("leaves out %s (%s)", (_what, specifier) => {
     expect(packages).not.toContain(specifier);
   });

@@ -10,7 +10,6 @@ import { syncWithBrowserHistory } from "./browserHistory";
 import { CrashReportRouteObserver } from "./crashReportRouteObserver";
 import { featureHooks } from "./featureHooks";
 import { FOCUS_RING_GLOBAL_STYLES } from "./focusRing";
-import { GdprNoticeDialog } from "./GdprNoticeDialog";
 import { showLaunchNoticeOnce } from "./launchNotice";
 import { toMuiTheme } from "./muiTheme";
 import { NavigationService } from "./navigationService";
@@ -69,10 +68,13 @@ export function AppRoot({
     void showLaunchNoticeOnce(stateHolder.preferences.pendingInstance, () => {
       const navigator = navigatorHolder.current;
       if (!navigator) return Promise.resolve();
-      return showDialog(navigator, {
-        barrierDismissible: false,
-        build: (close) => <GdprNoticeDialog consent={config.gdprConsent} onOk={() => close()} />,
-      });
+      // The notice (and its sanitiser) is fetched only on the launch that shows it.
+      return import("./GdprNoticeDialog").then(({ GdprNoticeDialog }) =>
+        showDialog(navigator, {
+          barrierDismissible: false,
+          build: (close) => <GdprNoticeDialog consent={config.gdprConsent} onOk={() => close()} />,
+        }),
+      );
     });
     return () => featureHooks.closeSplashDelayStream();
   }, [config, stateHolder, navigatorHolder]);
