@@ -50,6 +50,7 @@ export {
   AboutScreenConfig,
   type AboutScreenConfigFields,
   type AppBarAction,
+  type AppBarMenuItem,
   DashboardOptions,
   DashboardScreenConfig,
   type DashboardScreenConfigFields,

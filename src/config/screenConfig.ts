@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import { ValueRecord } from "../state";
 import { ConfigurationError } from "./configurationError";
 import type { ModuleTileConfig, ScreenModuleList } from "./screenModule";
@@ -34,10 +35,25 @@ export class SearchType {
   }
 }
 
-/** An extra action of a screen's app bar; the shell gives actions their behaviour. */
+/** The entry an action shows when it falls into an app bar's overflow menu. */
+export interface AppBarMenuItem {
+  label: string;
+  enabled: boolean;
+  height: number;
+  /**
+   * Called while rendering the entry, inside the bar's own tree (the menu is rendered there), so
+   * it sees the bar's providers; answers what choosing the entry does.
+   */
+  useOnSelected: () => () => void;
+}
+
+/** An action of a screen's app bar: its button, and its entry in the overflow menu. */
 export interface AppBarAction {
-  readonly kind: string;
-  readonly label: string;
+  /** Stable identity among a bar's actions. */
+  id: string;
+  /** The button shown in the bar. */
+  IconButton: ComponentType;
+  menuItem: AppBarMenuItem;
 }
 
 /** Options of the dashboard kind; no fields, compared by identity. */

@@ -10,8 +10,10 @@ import {
   DashboardScreenConfig,
   GALLERY_ROUTE,
   GalleryScreenConfig,
+  SearchType,
 } from "../config";
 import { RateAppPrompter } from "../rating";
+import type { AppBarAction } from "./appBarActions";
 import { DashboardScreen } from "./DashboardScreen";
 import { renderPages, searchFor, settle } from "./testHarness";
 
@@ -72,6 +74,48 @@ describe("DashboardScreen", () => {
     renderDashboard(variant({ navigationButton }));
     await settle();
     expect(headerButtons()).toEqual(buttons);
+  });
+
+  describe("with configured extra actions", () => {
+    /** An extra action whose button and menu entry both record that they were used. */
+    const used: string[] = [];
+    const extra = (label: string): AppBarAction => {
+      const choose = () => used.push(label);
+      return {
+        id: label,
+        IconButton: () => (
+          <button type="button" aria-label={label} onClick={choose}>
+            {label}
+          </button>
+        ),
+        menuItem: { label, enabled: true, height: 48, useOnSelected: () => choose },
+      };
+    };
+
+    it.each<[string, SearchType, string[], string[]]>([
+      ["one, with search", SearchType.activityTags, ["Share"], ["Search", "Share", "About"]],
+      ["one, no search", SearchType.none, ["Share"], ["Share", "About"]],
+      ["two, no search", SearchType.none, ["Share", "Rate"], ["Share", "Rate", "About"]],
+      // Four in all: the first two stay buttons, the rest fold into the menu.
+      ["two, with search", SearchType.activityTags, ["Share", "Rate"], ["Search", "Share", "More"]],
+    ])("%s: stands them between search and about", async (_name, searchType, labels, buttons) => {
+      renderDashboard(variant({ searchType, screenListA: labels.map(extra) }));
+      await settle();
+      expect(headerButtons()).toEqual(buttons);
+    });
+
+    it("folds the later ones and about into the menu, and runs them from there", async () => {
+      used.length = 0;
+      renderDashboard(variant({ screenListA: [extra("Share"), extra("Rate")] }));
+      await settle();
+      fireEvent.click(within(header()).getByRole("button", { name: "Share" }));
+      fireEvent.click(within(header()).getByRole("button", { name: "More" }));
+      await settle();
+      const entries = screen.getAllByRole("menuitem").map((e) => e.textContent);
+      expect(entries).toEqual(["Rate", "About"]);
+      fireEvent.click(screen.getByRole("menuitem", { name: "Rate" }));
+      expect(used).toEqual(["Share", "Rate"]);
+    });
   });
 
   it("opens the gallery from its card through the navigation service, once", async () => {

@@ -27,9 +27,10 @@ import { HorizontalReveal } from "./HorizontalReveal";
 import { NestedBodyScroller } from "./NestedBodyScroller";
 import { ScreenFrame, useEffectiveTheme } from "./ScreenFrame";
 
-/** The dashboard's header actions: search (when it has one), then about. */
-function dashboardActions(hasSearch: boolean): AppBarAction[] {
-  return hasSearch ? [SearchAction, AboutAction] : [AboutAction];
+/** The dashboard's header actions: search (when it has one), its own extra ones, then about. */
+function dashboardActions(config: DashboardScreenConfig): AppBarAction[] {
+  const search = config.searchType !== SearchType.none ? [SearchAction] : [];
+  return [...search, ...config.screenListA, AboutAction];
 }
 
 /** The dashboard's page: a collapsing header over the tiles, which cross-fade to the results. */
@@ -55,7 +56,7 @@ function DashboardPage({ config }: { config: DashboardScreenConfig }) {
       <CollapsingAppBar
         controller={controller}
         title={config.title}
-        actions={buildAppBarActions(dashboardActions(config.searchType !== SearchType.none))}
+        actions={buildAppBarActions(dashboardActions(config))}
         showLeading={config.navigationButton !== "none"}
         searchStrip={
           <SearchFieldOverlay

@@ -3,28 +3,11 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { type ComponentType, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
+import type { AppBarAction, AppBarMenuItem } from "../config";
 import { platformKind } from "../platform/platformKind";
 
-/** The entry an action shows when it falls into the overflow menu. */
-export interface AppBarMenuItem {
-  label: string;
-  enabled: boolean;
-  height: number;
-  /**
-   * Called while rendering the entry, inside the bar's own tree (the menu is rendered there), so
-   * it sees the bar's providers; answers what choosing the entry does.
-   */
-  useOnSelected: () => () => void;
-}
-
-export interface AppBarAction {
-  /** Stable identity among a bar's actions. */
-  id: string;
-  /** The button shown in the bar. */
-  IconButton: ComponentType;
-  menuItem: AppBarMenuItem;
-}
+export type { AppBarAction, AppBarMenuItem };
 
 /** The most actions a bar shows as buttons before it folds the rest into a menu. */
 const MAX_ICON_ACTIONS = 3;
