@@ -29,7 +29,11 @@ export function SearchField({ onQueryChanged }: SearchFieldProps) {
     if (state instanceof SearchBarClosed) clear();
   });
 
-  const iconButtonSx = { p: "8px", color: colors.icon };
+  // 48 x 48 touch targets around glyphs that sit where 8-px padding puts them: the extra room
+  // goes towards the text and above and below, and negative margins keep the layout as it was.
+  const iconButtonSx = { p: "8px", my: "-4px", py: "12px", color: colors.icon };
+  const backSx = { ...iconButtonSx, pr: "16px", mr: "-8px" };
+  const searchSx = { ...iconButtonSx, pl: "16px", ml: "-8px" };
   return (
     <InputBase
       inputRef={focusNode.attach}
@@ -48,7 +52,7 @@ export function SearchField({ onQueryChanged }: SearchFieldProps) {
       startAdornment={
         <IconButton
           aria-label="Back"
-          sx={iconButtonSx}
+          sx={backSx}
           onClick={() => {
             clear();
             bloc.add(new SearchClosed());
@@ -60,7 +64,7 @@ export function SearchField({ onQueryChanged }: SearchFieldProps) {
       endAdornment={
         <IconButton
           aria-label="Search"
-          sx={iconButtonSx}
+          sx={searchSx}
           onClick={() => {
             report.current(text);
             bloc.add(new SearchClosed());

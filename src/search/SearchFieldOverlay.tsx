@@ -1,4 +1,5 @@
-import { useBackGuard } from "../app/navigator";
+import { useEffect } from "react";
+import { useBackGuard, useRouteIsCurrent } from "../app/navigator";
 import { useCubitState, useProvided } from "../state";
 import { SearchField } from "./SearchField";
 import { SearchClosed } from "./searchBarBloc";
@@ -23,6 +24,19 @@ export function SearchFieldOverlay({ onQueryChanged, height, Reveal }: SearchFie
     bloc.add(new SearchClosed());
     return state instanceof SearchBarOpen;
   });
+  // On a keyboard, Escape closes the open search as the back key does, wherever the focus is
+  // on this screen; a layer above that takes Escape for itself stops it first.
+  const isCurrent = useRouteIsCurrent();
+  useEffect(() => {
+    if (!open || !isCurrent) return;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented || e.isComposing) return;
+      e.preventDefault();
+      bloc.add(new SearchClosed());
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [bloc, open, isCurrent]);
   return (
     <div
       style={{

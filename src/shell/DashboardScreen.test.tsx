@@ -83,6 +83,7 @@ describe("DashboardScreen", () => {
       const choose = () => used.push(label);
       return {
         id: label,
+        // biome-ignore lint/correctness/noComponentHookFactories: one fixed component per test action
         IconButton: () => (
           <button type="button" aria-label={label} onClick={choose}>
             {label}

@@ -113,18 +113,27 @@ describe("the search on the dashboard", () => {
     }
   });
 
-  it.each([
-    ["back arrow", "Back"],
-    ["search button", "Search"],
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ["back arrow", (page) => strip(page).getByRole("button", { name: "Back" }).click()],
+    ["search button", (page) => strip(page).getByRole("button", { name: "Search" }).click()],
+    ["Escape key", (page) => page.keyboard.press("Escape")],
+    [
+      "Escape key, keyboard dropped",
+      async (page) => {
+        await page.touchscreen.tap(PHONE.width / 2, PHONE.height - 120);
+        await expect.poll(() => isFocused(page), POLL).toBe(false);
+        await page.keyboard.press("Escape");
+      },
+    ],
   ])(
     "closes, empties the field and brings the tiles back with the field's %s",
-    async (_n, name) => {
+    async (_n, close) => {
       const { context, page } = await openDashboard(browser);
       try {
         await openSearch(page);
         await field(page).fill("gallery");
         await results(page).getByRole("button", { name: "Photo gallery" }).waitFor();
-        await strip(page).getByRole("button", { name }).click();
+        await close(page);
         await expect.poll(() => field(page).isVisible(), POLL).toBe(false);
         expect(await field(page).inputValue()).toBe("");
         expect(await isFocused(page)).toBe(false);
@@ -136,6 +145,53 @@ describe("the search on the dashboard", () => {
       }
     },
   );
+
+  it("gives its Back and Search buttons 48 x 48 targets, their glyphs where they were", async () => {
+    const { context, page } = await openDashboard(browser);
+    try {
+      await openSearch(page);
+      await expect.poll(async () => (await strip(page).boundingBox())?.x, POLL).toBe(0);
+      const layout = await strip(page).evaluate((s) => {
+        const box = (e: Element | null) => {
+          const b = (e as Element).getBoundingClientRect();
+          return [b.x, b.y, b.width, b.height];
+        };
+        return {
+          fill: box(s.querySelector("input")?.parentElement ?? null),
+          input: box(s.querySelector("input")),
+          glyphs: [...s.querySelectorAll("button svg")].map(box),
+          // What a touch just inside each edge of each (round) button lands on.
+          edges: [...s.querySelectorAll("button")].map((b) => {
+            const r = b.getBoundingClientRect();
+            const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
+            return [
+              [r.left + 1, y],
+              [r.right - 1, y],
+              [x, r.top + 1],
+              [x, r.bottom - 1],
+            ].every(([px, py]) => b.contains(document.elementFromPoint(px, py)));
+          }),
+        };
+      });
+      const buttons = strip(page).getByRole("button");
+      for (const button of await buttons.all()) {
+        const box = await button.boundingBox();
+        expect(box?.width).toBeGreaterThanOrEqual(48);
+        expect(box?.height).toBeGreaterThanOrEqual(48);
+      }
+      expect(layout).toEqual({
+        fill: [0, 7.5, PHONE.width, 40],
+        input: [40, 11.5, PHONE.width - 80, 32],
+        glyphs: [
+          [8, 15.5, 24, 24],
+          [PHONE.width - 32, 15.5, 24, 24],
+        ],
+        edges: [true, true],
+      });
+    } finally {
+      await context.close();
+    }
+  });
 
   it("drops the keyboard on a tap beside the rows; a tap on a row opens its screen", async () => {
     const { context, page } = await openDashboard(browser);
