@@ -65,6 +65,9 @@ function typography(styles: TextStyles): TypographyVariantsOptions {
   return variants;
 }
 
+/** The smallest square a control takes touches over. */
+export const TOUCH_TARGET = 48;
+
 /** The MUI theme of a configured theme. */
 export function toMuiTheme(appTheme: AppThemeSpec): Theme {
   const scheme = appTheme.colorScheme;
@@ -101,6 +104,22 @@ export function toMuiTheme(appTheme: AppThemeSpec): Theme {
       appTheme,
     },
     components: {
+      MuiDialogActions: {
+        styleOverrides: {
+          root: {
+            // Touches land on a button over 48 px of height, more than it is drawn.
+            "& .MuiButton-root::before": {
+              content: '""',
+              position: "absolute",
+              left: 0,
+              right: 0,
+              top: "50%",
+              height: TOUCH_TARGET,
+              transform: "translateY(-50%)",
+            },
+          },
+        },
+      },
       MuiAppBar: {
         styleOverrides: {
           root: {

@@ -3,6 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { type PercentCrop, ReactCrop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
+import { TOUCH_TARGET } from "../../app/muiTheme";
 import { useScreenSize } from "../../app/useScreenSize";
 import { useProvided } from "../../state";
 import type { CropController } from "./cropController";
@@ -85,7 +86,9 @@ export function CropPage({ cropController, imageBytes, title }: CropPageProps) {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          overflow: "hidden",
+          // Above the strips and unclipped: the handle takes touches beyond the area's edge.
+          position: "relative",
+          zIndex: 1,
           p: `${HANDLE_RADIUS}px`,
           "& .ReactCrop__crop-selection": { border: "1px solid #fff" },
           "& .ReactCrop .ord-nw, & .ReactCrop .ord-ne, & .ReactCrop .ord-sw": { display: "none" },
@@ -99,6 +102,16 @@ export function CropPage({ cropController, imageBytes, title }: CropPageProps) {
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
+            // Touches land on it over a square of 48 px, upright.
+            "&::before": {
+              content: '""',
+              position: "absolute",
+              left: "50%",
+              top: "50%",
+              width: TOUCH_TARGET,
+              height: TOUCH_TARGET,
+              transform: "translate(-50%, -50%) rotate(30deg)",
+            },
             "&::after": {
               content: '"\\f338"',
               fontFamily: "FontAwesome5_Solid",
