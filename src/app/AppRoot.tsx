@@ -15,6 +15,7 @@ import { toMuiTheme } from "./muiTheme";
 import { NavigationService } from "./navigationService";
 import { Navigator, NavigatorView, showDialog } from "./navigator";
 import { OrientationRouteObserver } from "./orientationRouteObserver";
+import { useReducedMotion } from "./reducedMotion";
 import { RouteChangeCubit } from "./routeChangeCubit";
 import { ScreenRouteObserver } from "./screenRouteObserver";
 import { APP_COLUMN_MAX_WIDTH } from "./useScreenSize";
@@ -90,6 +91,17 @@ export function AppRoot({
   );
 }
 
+// MUI transition lengths for reduced motion.
+const NO_TRANSITIONS = {
+  shortest: 0,
+  shorter: 0,
+  short: 0,
+  standard: 0,
+  complex: 0,
+  enteringScreen: 0,
+  leavingScreen: 0,
+};
+
 function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator } }) {
   const config = useAppConfig();
   const routeChangeCubit = useProvided(RouteChangeCubitKey);
@@ -125,9 +137,12 @@ function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator }
     [navigator],
   );
 
+  const reducedMotion = useReducedMotion();
   const theme = useMemo(
     () =>
       createTheme(toMuiTheme(config.theme), {
+        // Dialogs, drawers and messages come and go without a fade or a slide.
+        ...(reducedMotion ? { transitions: { duration: NO_TRANSITIONS } } : {}),
         components: {
           // Dialogs, menus and drawers open inside the app column, not across the window.
           MuiModal: {
@@ -135,7 +150,7 @@ function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator }
           },
         },
       }),
-    [config.theme],
+    [config.theme, reducedMotion],
   );
 
   return (

@@ -1,6 +1,7 @@
 import ErrorIcon from "@mui/icons-material/Error";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useCallback, useRef, useState } from "react";
+import { prefersReducedMotion } from "../app/reducedMotion";
 import { assetUrl, type GalleryPhoto, thumbnailPath } from "../config";
 import { useInView } from "./inView";
 
@@ -29,7 +30,7 @@ export function PhotoThumbnail({ index, photo }: { index: number; photo: Gallery
   const shown = useCallback((img: HTMLImageElement) => {
     // A Web Animation, not a CSS transition: no transition events for the whole page's
     // event system to route, a hundred times over, while the grid scrolls.
-    if (typeof img.animate === "function") {
+    if (typeof img.animate === "function" && !prefersReducedMotion()) {
       img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300, easing: "ease-in" });
     }
     setStatus("loaded");

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { useReducedMotion } from "../app/reducedMotion";
 
 export const REVEAL_DURATION_MS = 400;
 
@@ -20,6 +21,7 @@ export function HorizontalReveal({
     return () => cancelAnimationFrame(id);
   }, []);
   const open = started && visible;
+  const ms = useReducedMotion() ? 0 : REVEAL_DURATION_MS;
   return (
     <div style={{ overflow: "hidden", width: "100%" }}>
       <div
@@ -30,8 +32,8 @@ export function HorizontalReveal({
           // Hidden (so out of focus order) only once it has slid shut.
           visibility: open ? "visible" : "hidden",
           transition: open
-            ? `transform ${REVEAL_DURATION_MS}ms ease, visibility 0s`
-            : `transform ${REVEAL_DURATION_MS}ms ease, visibility 0s linear ${REVEAL_DURATION_MS}ms`,
+            ? `transform ${ms}ms ease, visibility 0s`
+            : `transform ${ms}ms ease, visibility 0s linear ${ms}ms`,
           willChange: "transform",
         }}
       >

@@ -146,3 +146,67 @@ export async function ringStrength(page: Page): Promise<number> {
   }
   return strong / (2 * (box.width + box.height));
 }
+
+/**
+ * Records every motion the page starts from now on (CSS transitions and animations, and Web
+ * Animations made with `animate`), with its element and length, for `motionsIn` to read.
+ */
+export async function recordMotions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const motions: Array<{ target: Element; ms: number; what: string }> = [];
+    (window as unknown as { __motions: typeof motions }).__motions = motions;
+    // An endless one (a progress indicator) counts as no motion of the content.
+    const lengthOf = (target: Element, matches: (a: Animation) => boolean) => {
+      const timing = target.getAnimations().find(matches)?.effect?.getComputedTiming();
+      return timing?.iterations === Infinity ? 0 : Number(timing?.duration ?? 0);
+    };
+    document.addEventListener(
+      "transitionrun",
+      (e) => {
+        const target = e.target as Element;
+        const ms = lengthOf(
+          target,
+          (a) => (a as CSSTransition).transitionProperty === e.propertyName,
+        );
+        motions.push({ target, ms, what: `transition ${e.propertyName}` });
+      },
+      true,
+    );
+    document.addEventListener(
+      "animationstart",
+      (e) => {
+        const target = e.target as Element;
+        const ms = lengthOf(target, (a) => (a as CSSAnimation).animationName === e.animationName);
+        motions.push({ target, ms, what: `animation ${e.animationName}` });
+      },
+      true,
+    );
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      const ms = typeof options === "number" ? options : Number(options?.duration ?? 0);
+      motions.push({ target: this, ms, what: "animate" });
+      return animate.call(this, keyframes, options);
+    };
+  });
+}
+
+/**
+ * The motions recorded so far inside the elements `selector` finds, longer than `ms`; the ripple
+ * a pressed button shows is feedback, not a motion of the content, and is left out.
+ */
+export function motionsIn(page: Page, selector: string, ms = 50): Promise<string[]> {
+  return page.evaluate(
+    ([selector, ms]) =>
+      (
+        window as unknown as { __motions: Array<{ target: Element; ms: number; what: string }> }
+      ).__motions
+        .filter(
+          (m) =>
+            m.ms > Number(ms) &&
+            m.target.closest(String(selector)) &&
+            !m.target.closest(".MuiTouchRipple-root"),
+        )
+        .map((m) => `${m.what} ${m.ms} ms`),
+    [selector, ms] as const,
+  );
+}

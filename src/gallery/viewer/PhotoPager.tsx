@@ -2,6 +2,7 @@ import PhotoSwipe, { type Point } from "photoswipe";
 import "photoswipe/style.css";
 import "./photoPager.css";
 import { type Ref, useEffect, useImperativeHandle, useRef } from "react";
+import { prefersReducedMotion } from "../../app/reducedMotion";
 import type { GalleryPhoto } from "../../config";
 import { rememberPhotoSize, slideData, thumbnailElement } from "./photoSlides";
 import { nextScaleState, scaleStateOf } from "./scaleState";
@@ -68,6 +69,7 @@ function coverBounds(cell: Rect, area: Rect, image: { width: number; height: num
 }
 
 const ZOOM_MS = 333;
+const zoomMs = () => (prefersReducedMotion() ? 0 : ZOOM_MS);
 
 /** Ends PhotoSwipe at once, in any phase: its own close and destroy do nothing while it opens. */
 function destroyNow(pswp: PhotoSwipe): void {
@@ -99,7 +101,7 @@ export function PhotoPager(props: PhotoPagerProps) {
         const pswp = pswpRef.current;
         const slide = pswp?.currSlide;
         if (!pswp || !slide) return;
-        slide.zoomTo(slide.zoomLevels.fill, pswp.getViewportCenterPoint(), ZOOM_MS);
+        slide.zoomTo(slide.zoomLevels.fill, pswp.getViewportCenterPoint(), zoomMs());
       },
       closeToThumbnail(leave) {
         const pswp = pswpRef.current;
@@ -156,7 +158,7 @@ export function PhotoPager(props: PhotoPagerProps) {
         if (!slide) return;
         const { initial, fill } = slide.zoomLevels;
         const next = nextScaleState(scaleStateOf(slide.currZoomLevel, { initial, fill }));
-        slide.zoomTo(next === "covering" ? fill : initial, point, ZOOM_MS);
+        slide.zoomTo(next === "covering" ? fill : initial, point, zoomMs());
       },
       escKey: false,
       arrowKeys: true,
