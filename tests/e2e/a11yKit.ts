@@ -39,12 +39,8 @@ const isBarTitle = (node: AxeNode) =>
       BAR_COLOURS.includes(check.data?.bgColor?.toLowerCase() ?? ""),
   );
 
-/**
- * Runs axe-core over the page once its transitions have ended (endless ones aside) (a dialog fading in has the
- * contrast of neither end) and answers every finding, of any impact. The source goes in through
- * `evaluate`, which a content-security policy does not block.
- */
-export async function axeViolations(page: Page): Promise<AxeFinding[]> {
+/** Waits until every animation on the page has ended, endless ones aside. */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document
@@ -55,6 +51,15 @@ export async function axeViolations(page: Page): Promise<AxeFinding[]> {
     undefined,
     { timeout: 15_000 },
   );
+}
+
+/**
+ * Runs axe-core over the page once its animations have ended (a dialog fading in has the
+ * contrast of neither end) and answers every finding, of any impact. The source goes in through
+ * `evaluate`, which a content-security policy does not block.
+ */
+export async function axeViolations(page: Page): Promise<AxeFinding[]> {
+  await animationsEnded(page);
   const loaded = await page.evaluate(() => "axe" in window);
   if (!loaded) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
@@ -114,6 +119,8 @@ async function pixels(page: Page, clip: { x: number; y: number; width: number; h
  * all around answers about 1; a faint wash or a ring hidden under the content answers 0.
  */
 export async function ringStrength(page: Page): Promise<number> {
+  // A photo flying back to its cell, or a dialog fading, would cover or tint the ring.
+  await animationsEnded(page);
   const box = await page.evaluate(() => {
     const r = (document.activeElement as HTMLElement).getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
