@@ -3,15 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureDebugLines } from "../ads/adTestKit";
 import { AnalyticsEndpointConfig } from "../config";
 import type { HttpClient, HttpResponse } from "../platform/http";
-import {
-  closeSplashDelayStream,
-  MakerAnalyticsClient,
-  PING_INTERVAL_MS,
-} from "./makerAnalyticsClient";
+import { closeSplashDelayStream, MakerAnalyticsClient } from "./makerAnalyticsClient";
 
 const TOKEN = "5b0e7c2a-9d41-4f6e-8a3b-1c2d3e4f5a6b";
 const KEY = "5eed1e55";
 const START = 1_700_000_000_000;
+// Pings follow each other every 30 minutes.
+const PING_EVERY_MS = 1_800_000;
 const endpoint = new AnalyticsEndpointConfig({
   baseUrl: "https://maker.example:8443/some/base",
   appToken: TOKEN,
@@ -119,24 +117,24 @@ describe("ping", () => {
   it("carries the launch and resume flags across pause, resume and the 30-minute chain", async () => {
     const { http, lifecycle } = start();
     await flush();
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(PING_EVERY_MS);
     lifecycle.pause();
     // The pause stopped the chain.
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 2);
+    await vi.advanceTimersByTimeAsync(PING_EVERY_MS * 2);
     expect(http.requests).toHaveLength(2);
     lifecycle.resume();
     await flush();
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(PING_EVERY_MS);
     expect(http.requests.map(flags)).toEqual(["l=1 f=0", "l=0 f=0", "l=0 f=1", "l=0 f=0"]);
   });
 
   it("keeps pinging every 30 minutes when the endpoint cannot be reached", async () => {
     const { http } = start(new TypeError("Failed to fetch"));
     await flush();
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    await vi.advanceTimersByTimeAsync(PING_EVERY_MS - 1);
     expect(http.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(PING_EVERY_MS);
     expect(http.requests).toHaveLength(3);
     expect(debugLines.filter((l) => l.includes("Failed to fetch"))).toHaveLength(3);
   });
@@ -159,7 +157,7 @@ describe("ping", () => {
     lifecycle.pause();
     answer(json({}));
     await flush();
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(PING_EVERY_MS);
     // The pause found no timer to cancel; the ping in flight arms the next one as it ends.
     expect(requests.map(flags)).toEqual(["l=1 f=0", "l=0 f=1"]);
   });
@@ -169,20 +167,26 @@ describe("ping", () => {
     await flush();
     lifecycle.resume();
     await flush();
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(PING_EVERY_MS);
     expect(http.requests).toHaveLength(3);
   });
 
-  it("masks the app token in every line it writes", async () => {
-    const { http } = start(
-      new Error(`connect ECONNREFUSED https://maker.example/v3/ping/?a=${TOKEN}`),
-    );
+  it("masks the app token in every line it writes, the failures' lines included", async () => {
+    const refused = (path: string) =>
+      new Error(`connect ECONNREFUSED https://maker.example${path}?a=${TOKEN}`);
+    const { client, http } = start(refused("/v3/ping/"), refused("/v3/event/"));
     await flush();
-    expect(http.requests).toHaveLength(1);
-    expect(debugLines.some((l) => l.startsWith("Ping url -> https://maker.example/v3/ping/"))).toBe(
-      true,
-    );
-    expect(debugLines.some((l) => l.includes("ECONNREFUSED"))).toBe(true);
+    await client.reportImpression();
+    expect(http.requests).toHaveLength(2);
+    for (const [url, path] of [
+      ["Ping url -> https://maker.example/v3/ping/", "/v3/ping/"],
+      ["Report url -> https://maker.example/v3/event/", "/v3/event/"],
+    ]) {
+      expect(debugLines.some((l) => l.startsWith(url))).toBe(true);
+      expect(debugLines.some((l) => l.includes(`ECONNREFUSED https://maker.example${path}`))).toBe(
+        true,
+      );
+    }
     expect(debugLines.join("\n")).not.toContain(TOKEN);
   });
 });
@@ -335,7 +339,7 @@ describe("ping reply", () => {
     for (let i = 0; i < 4; i++) {
       await flush();
       seen.push(client.enabled);
-      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      await vi.advanceTimersByTimeAsync(PING_EVERY_MS);
     }
     expect(seen).toEqual([false, false, false, true]);
   });
@@ -348,7 +352,7 @@ describe("ping reply", () => {
     await flush();
     closeSplashDelayStream();
     expect(client.splashDelays.isClosed).toBe(true);
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(PING_EVERY_MS);
     expect(client.enabled).toBe(false);
     expect(controller.setInterval).toHaveBeenCalledWith(60000);
     expect(debugLines.some((l) => l.includes("closed"))).toBe(true);
@@ -358,7 +362,7 @@ describe("ping reply", () => {
     const { client } = start(json({ splashDelayMin: 1, splashDelayMax: 2 }));
     const splash: number[] = [];
     client.splashDelays.listen((d) => splash.push(d));
-    for (let i = 0; i < 40; i++) await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    for (let i = 0; i < 40; i++) await vi.advanceTimersByTimeAsync(PING_EVERY_MS);
     expect(new Set(splash)).toEqual(new Set([1, 2]));
   });
 });

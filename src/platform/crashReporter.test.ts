@@ -59,7 +59,14 @@ describe("crash reports carry no query strings", () => {
         values: [
           {
             value: `GET ${TOKEN_URL}: 503`,
-            stacktrace: { frames: [{ filename: "https://app.example/main.js?t=secret-token" }] },
+            stacktrace: {
+              frames: [
+                {
+                  filename: "https://app.example/main.js?t=secret-token",
+                  abs_path: "https://app.example/assets/index-4f2a.js?t=secret-token#frame",
+                },
+              ],
+            },
           },
         ],
       },
@@ -69,6 +76,12 @@ describe("crash reports carry no query strings", () => {
     expect(text).not.toContain("secret-token");
     expect(event.message).toBe("Ping failed for https://analytics.example/v3/ping/ twice");
     expect(event.request?.url).toBe("https://app.example/");
+    expect(event.exception?.values?.[0].stacktrace?.frames).toEqual([
+      {
+        filename: "https://app.example/main.js",
+        abs_path: "https://app.example/assets/index-4f2a.js",
+      },
+    ]);
   });
 });
 

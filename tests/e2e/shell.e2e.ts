@@ -136,6 +136,34 @@ describe("dashboard", () => {
   });
 });
 
+describe("on a wide window", () => {
+  it("centres a column 480 px wide and lays the dashboard and the grid out in it", async () => {
+    const { context, page } = await openDashboard(browser, { width: 1200, height: 800 });
+    try {
+      expect(await page.locator("#app-column").boundingBox()).toEqual({
+        x: 360,
+        y: 0,
+        width: 480,
+        height: 800,
+      });
+      const card = await page.getByRole("button", { name: "Photo gallery" }).boundingBox();
+      expect(card?.x).toBeCloseTo(360 + 10, 0);
+      expect(card?.width).toBeCloseTo(480 - 20, 0);
+
+      await page.getByRole("button", { name: "Photo gallery" }).click();
+      const cells = page.getByRole("button", { name: /^Kestrelite\d{4}$/ });
+      await cells.nth(2).waitFor();
+      // Three cells to a row, sized from the column, not from the window.
+      const row = await Promise.all([0, 1, 2].map((i) => cells.nth(i).boundingBox()));
+      expect(row[0]?.x).toBeGreaterThanOrEqual(360);
+      expect((row[2]?.x ?? 0) + (row[2]?.width ?? 0)).toBeLessThanOrEqual(840 + 0.5);
+      expect(row[2]?.y).toBe(row[0]?.y);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe("search on the dashboard", () => {
   it("finds the gallery, says when nothing matches, and closes on back", async () => {
     const { context, page } = await openDashboard(browser);

@@ -556,4 +556,41 @@ describe("sharing", () => {
       await context.close();
     }
   });
+
+  it("keeps the dialog up until the share sheet's call completes", async () => {
+    const { context, page } = await openViewer();
+    try {
+      // A share sheet that stays open until the test lets it complete.
+      await page.evaluate(() => {
+        const w = window as unknown as { __shared?: string[]; __completeShare?: () => void };
+        Object.defineProperty(navigator, "canShare", { value: () => true, configurable: true });
+        Object.defineProperty(navigator, "share", {
+          configurable: true,
+          value: (data: ShareData) =>
+            new Promise<void>((resolve) => {
+              w.__shared = (data.files ?? []).map((f) => f.name);
+              w.__completeShare = resolve;
+            }),
+        });
+      });
+      const dialog = page.getByRole("dialog", { name: "Sharing" });
+      await page.getByRole("button", { name: "Share" }).click();
+      await dialog.waitFor();
+      await expect
+        .poll(
+          () => page.evaluate(() => (window as unknown as { __shared?: string[] }).__shared),
+          POLL,
+        )
+        .toEqual([FIFTH_FILE]);
+      await afterFrames(page);
+      expect(await dialog.count()).toBe(1);
+
+      await page.evaluate(() =>
+        (window as unknown as { __completeShare: () => void }).__completeShare(),
+      );
+      await expect.poll(() => dialog.count(), POLL).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
 });
