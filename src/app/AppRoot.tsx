@@ -118,8 +118,20 @@ function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator }
       }),
   );
   navigatorHolder.current = navigator;
-  // For a developer's console and the browser tests, like the simulated services' records.
-  useEffect(() => exposeForInspection("navigator", navigator), [navigator]);
+  // For a developer's console and the browser tests, like the simulated services' records:
+  // a handle to drive it, not the navigator itself, whose observers reach the ad and Firebase
+  // keys.
+  useEffect(
+    () =>
+      exposeForInspection("navigator", {
+        pushNamed: (name: string) => navigator.pushNamed(name),
+        maybePop: () => navigator.maybePop(),
+        get routes() {
+          return navigator.routes.map((r) => ({ kind: r.kind, name: r.name }));
+        },
+      }),
+    [navigator],
+  );
 
   useEffect(() => {
     document.title = config.appTitle;

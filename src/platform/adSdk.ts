@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
 import { hostQuery, hostQueryNumber } from "./hostQuery";
-import { exposeForInspection } from "./inspect";
+import { exposeForInspection, keepLast, withoutSecrets } from "./inspect";
 import { developerLog } from "./log";
 import { isNativeHost } from "./platformKind";
 
@@ -286,7 +286,7 @@ export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
 } {
   const calls: AdSdkCall[] = [];
   const events: AdSdkEvent[] = [];
-  const delivered = (name: string, adUnitId: string) => events.push({ name, adUnitId });
+  const delivered = (name: string, adUnitId: string) => keepLast(events, { name, adUnitId });
   const toInterstitial = {
     loaded(unit: string) {
       delivered("interstitialLoaded", unit);
@@ -313,7 +313,7 @@ export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
   let interstitialListener: InterstitialListener | undefined;
   let showing = false;
   const record = (method: string, args: Record<string, unknown>) => {
-    calls.push({ method, args: { ...args } });
+    keepLast(calls, { method, args: withoutSecrets(args) });
     if (options.rejects?.has(method)) throw new Error(`${method} failed (simulated)`);
   };
   const info = (adUnitId: string): AdInfo => ({ adUnitId, networkName: SIMULATED_NETWORK });

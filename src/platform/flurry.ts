@@ -1,5 +1,5 @@
 import { registerPlugin } from "@capacitor/core";
-import { exposeForInspection } from "./inspect";
+import { exposeForInspection, keepLast } from "./inspect";
 import { developerLog } from "./log";
 import { isNativeHost } from "./platformKind";
 
@@ -34,14 +34,15 @@ const flurryEvents: FlurryEvent[] = [];
 function simulatedFlurry(): Flurry {
   exposeForInspection("flurryEvents", flurryEvents);
   return {
-    async start(apiKey, settings) {
-      exposeForInspection("flurryStart", { apiKey, settings });
-      // The key is a secret, and the developer log reaches the crash reports' breadcrumbs.
+    async start(_apiKey, settings) {
+      // The key is a secret: neither the hook nor the developer log (which reaches the crash
+      // reports' breadcrumbs) keeps it.
+      exposeForInspection("flurryStart", { settings });
       developerLog("Flurry (simulated) started", JSON.stringify({ settings }));
     },
     async logEvent(name, params) {
       const event: FlurryEvent = params === undefined ? { name } : { name, params: { ...params } };
-      flurryEvents.push(event);
+      keepLast(flurryEvents, event);
       developerLog(`Flurry (simulated) event ${name}`, JSON.stringify(params ?? {}));
     },
   };

@@ -1,4 +1,4 @@
-import { exposeForInspection } from "./inspect";
+import { exposeForInspection, keepLast } from "./inspect";
 
 // The only place in the app that writes to the console.
 
@@ -22,11 +22,11 @@ export interface DeveloperLogEntry {
 const developerLogEntries: DeveloperLogEntry[] = [];
 exposeForInspection("developerLog", developerLogEntries);
 
-/** The developer log: never silenced, and kept so a test or a developer can read it. */
+/** The developer log: never silenced, and its latest lines kept for a test or a developer. */
 export function developerLog(message: string, details?: unknown): void {
   const entry: DeveloperLogEntry =
     details === undefined ? { message } : { message, details: String(details) };
-  developerLogEntries.push(entry);
+  keepLast(developerLogEntries, entry);
   if (entry.details === undefined) console.info(message);
   else console.info(message, entry.details);
 }

@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
 import { hostQuery } from "./hostQuery";
-import { exposeForInspection } from "./inspect";
+import { exposeForInspection, keepLast } from "./inspect";
 import { developerLog } from "./log";
 import { isNativeHost } from "./platformKind";
 
@@ -29,7 +29,7 @@ const simulatedRequests: TrackingStatus[] = [];
 async function simulatedRequest(): Promise<TrackingStatus> {
   const asked = hostQuery("trackingStatus");
   const status = STATUSES.find((s) => s === asked) ?? "authorized";
-  simulatedRequests.push(status);
+  keepLast(simulatedRequests, status);
   exposeForInspection("trackingRequests", simulatedRequests);
   developerLog("Tracking authorization (simulated)", status);
   return status;

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildSettings } from "../../src/config/buildSettings";
 import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone } from "./browser";
 
 let browser: Browser;
@@ -114,6 +115,77 @@ describe("the served build", () => {
       if (map.status() !== 404) found.push(`${address}.map answers ${map.status()}`);
     }
     expect(found).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Every string the inspection hook holds, reached through its data (not its code or the page). */
+function hookStrings(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() => {
+    const root = (window as unknown as { __kestrelite?: unknown }).__kestrelite;
+    if (root === undefined) return undefined;
+    const strings: string[] = [];
+    const seen = new Set<unknown>();
+    const queue: unknown[] = [root];
+    while (queue.length > 0 && seen.size < 200_000) {
+      const value = queue.shift();
+      if (typeof value === "string") strings.push(value);
+      if (typeof value !== "object" || value === null || seen.has(value)) continue;
+      if (value instanceof Node || value === window) continue;
+      seen.add(value);
+      if (value instanceof Map) queue.push(...value.keys(), ...value.values());
+      else if (value instanceof Set) queue.push(...value);
+      else for (const [k, v] of Object.entries(value)) queue.push(k, v);
+    }
+    return strings;
+  });
+}
+
+describe("the inspection hook", () => {
+  it("on the web host holds none of the build's keys or tokens", async () => {
+    const { context, page, url } = await openPhone(browser, { query: "adFill=1" });
+    await page.goto(url);
+    const dialog = page.getByRole("dialog", { name: "GDPR" });
+    await dialog.getByRole("button", { name: "OK" }).click({ timeout: 15_000 });
+    await page.getByRole("heading", { name: "Collections" }).waitFor({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await hookStrings(page))?.includes("initialize"), { timeout: 15_000 })
+      .toBe(true);
+    const held = (await hookStrings(page)) ?? [];
+    const s = buildSettings;
+    const secrets = {
+      analyticsAppToken: s.analyticsAppToken,
+      analyticsSigningKey: s.analyticsSigningKey,
+      flurryAndroidKey: s.flurryAndroidKey,
+      flurryIosKey: s.flurryIosKey,
+      appLovinSdkKey: s.appLovinSdkKey,
+      crashReportDsn: s.crashReportDsn,
+      firebaseApiKey: s.firebaseOptions.apiKey,
+    };
+    const leaked = Object.entries(secrets)
+      .filter(([, secret]) => secret !== "" && held.some((h) => h.includes(secret)))
+      .map(([name]) => name);
+    expect(leaked).toEqual([]);
+    await context.close();
+  });
+
+  it("is not there in a packaged app", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    // What the native shell puts in its web view before the page: the platform's bridge.
+    await context.addInitScript(() => {
+      (window as unknown as { androidBridge: object }).androidBridge = { postMessage() {} };
+    });
+    // The load event comes after the app's modules ran, and they are what sets the hook.
+    await page.goto(url, { waitUntil: "load" });
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform(),
+      ),
+    ).toBe("android");
+    expect(await hookStrings(page)).toBeUndefined();
     await context.close();
   });
 });
