@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -346,6 +347,100 @@ function usePageFocus(routes: readonly Route<unknown>[]): Map<Route<unknown>, HT
 }
 
 /**
+ * A page that a tap has just pushed takes no second tap on the same spot for this long: the
+ * quick second half of a double tap meant nothing on the new page.
+ */
+export const PAGE_ENTRANCE_MS = 500;
+/** How near the first tap a second one counts as the same spot (a fingertip). */
+const SAME_SPOT_PX = 48;
+
+interface Press {
+  x: number;
+  y: number;
+  at: number;
+}
+
+function pointOf(event: Event): { x: number; y: number } | undefined {
+  if (event instanceof MouseEvent) return { x: event.clientX, y: event.clientY };
+  if (typeof TouchEvent !== "undefined" && event instanceof TouchEvent) {
+    const touch = event.changedTouches[0];
+    return touch && { x: touch.clientX, y: touch.clientY };
+  }
+  return undefined;
+}
+
+const PRESS_EVENTS = ["pointerdown", "mousedown", "touchstart"];
+const RELEASE_EVENTS = ["pointerup", "mouseup", "touchend"];
+
+/** Swallows, on `frame`, the taps on the spot of `press` that begin in the next `ms`. */
+function holdOffSecondTap(frame: HTMLElement, press: Press, ms: number): void {
+  let expired = false;
+  let swallowing = false;
+  const sameSpot = (event: Event) => {
+    const point = pointOf(event);
+    return point !== undefined && Math.hypot(point.x - press.x, point.y - press.y) <= SAME_SPOT_PX;
+  };
+  const onPress = (event: Event) => {
+    if (expired || !sameSpot(event)) return;
+    swallowing = true;
+    event.stopPropagation();
+  };
+  const onRelease = (event: Event) => {
+    if (swallowing) event.stopPropagation();
+  };
+  const onClick = (event: Event) => {
+    if (!swallowing) return;
+    event.stopPropagation();
+    event.preventDefault();
+    swallowing = false;
+    if (expired) stop();
+  };
+  const listeners: Array<[string, (event: Event) => void]> = [
+    ...PRESS_EVENTS.map((type) => [type, onPress] as [string, (event: Event) => void]),
+    ...RELEASE_EVENTS.map((type) => [type, onRelease] as [string, (event: Event) => void]),
+    ["click", onClick],
+  ];
+  const stop = () => {
+    for (const [type, listener] of listeners) frame.removeEventListener(type, listener, true);
+  };
+  for (const [type, listener] of listeners) frame.addEventListener(type, listener, true);
+  setTimeout(() => {
+    expired = true;
+    // A press already swallowed loses its click too, even when it comes after.
+    if (!swallowing) stop();
+  }, ms);
+}
+
+/** A page pushed by a tap ignores a quick second tap on that spot while it enters. */
+function usePageEntrance(
+  routes: readonly Route<unknown>[],
+  frames: ReadonlyMap<Route<unknown>, HTMLElement>,
+): void {
+  const lastPress = useRef<Press>(undefined);
+  useEffect(() => {
+    const onPress = (event: PointerEvent) => {
+      lastPress.current = { x: event.clientX, y: event.clientY, at: performance.now() };
+    };
+    window.addEventListener("pointerdown", onPress, true);
+    return () => window.removeEventListener("pointerdown", onPress, true);
+  }, []);
+  const shown = useRef(routes);
+  // Before the new page is painted, so no tap reaches it in between.
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = routes;
+    const press = lastPress.current;
+    if (!press || performance.now() - press.at > PAGE_ENTRANCE_MS) return;
+    for (const route of routes) {
+      const frame = frames.get(route);
+      if (isPageRoute(route) && !before.includes(route) && frame) {
+        holdOffSecondTap(frame, press, PAGE_ENTRANCE_MS);
+      }
+    }
+  }, [routes, frames]);
+}
+
+/**
  * Shows the stack: every page stays mounted (covered ones hidden and inert, so they keep
  * their state and scroll), and overlays sit above the top page.
  */
@@ -357,6 +452,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
   useEffect(() => navigator.start(), [navigator]);
   const frames = usePageFocus(routes);
+  usePageEntrance(routes, frames);
   let topPage = 0;
   routes.forEach((r, i) => {
     if (isPageRoute(r)) topPage = i;

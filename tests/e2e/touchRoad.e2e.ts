@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, POLL, pressBack } from "./browser";
+import { appUrl, launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, POLL, pressBack } from "./browser";
 
 // The road from the grid to a set wallpaper under a quick finger: real touch input at the
 // timings a hurried user gives it.
@@ -45,6 +45,13 @@ class Finger {
 
   async tapOn(locator: ReturnType<Page["locator"]>) {
     await this.tap(centre(await boxOf(locator)));
+  }
+
+  /** Two taps on one spot, the second `gapMs` after the first. */
+  async doubleTap(at: Point, gapMs: number) {
+    await this.tap(at);
+    await this.page.waitForTimeout(gapMs);
+    await this.tap(at);
   }
 
   /**
@@ -271,6 +278,109 @@ describe("back while the photo loads", () => {
       await finger.tap(back);
       await expect.poll(() => title(page, FIFTH_TITLE).count(), { timeout: 10_000 }).toBe(0);
       await cells(page).nth(4).waitFor({ state: "visible" });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Counts the clicks the page receives, whatever handles them. */
+function countClicks(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __clicks: number };
+    w.__clicks = 0;
+    window.addEventListener("click", () => w.__clicks++, true);
+  });
+}
+
+/** Resolves once the page has had `count` clicks and drawn two frames after the last. */
+async function afterClicks(page: Page, count: number) {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThanOrEqual(count);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+      ),
+  );
+}
+
+const routeCount = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __kestrelite: { navigator: { routes: unknown[] } } }).__kestrelite
+        .navigator.routes.length,
+  );
+
+describe("quick second taps", () => {
+  it.each([80, 300])(
+    "a double tap %i ms apart on SET AS WALLPAPER stays on the crop screen",
+    async (gap) => {
+      const { context, page, finger } = await openViewer();
+      try {
+        await countClicks(page);
+        await finger.doubleTap(centre(await boxOf(button(page, "SET AS WALLPAPER"))), gap);
+        await afterClicks(page, 2);
+        await expect
+          .poll(() => button(page, "Crop and set as wallpaper").count(), { timeout: 10_000 })
+          .toBe(1);
+        expect(await page.getByRole("progressbar").count()).toBe(0);
+        expect(await page.getByRole("dialog").count()).toBe(0);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it.each([80, 300])(
+    "a double tap %i ms apart on the gallery card opens the gallery alone",
+    async (gap) => {
+      const { context, page } = await openPhone(browser, { query: NO_ADS, storage: NOTICE_SEEN });
+      try {
+        await page.goto(appUrl(NO_ADS));
+        const card = page.getByRole("button", { name: /Photo gallery/ }).first();
+        await card.waitFor();
+        await page.waitForLoadState("networkidle");
+        const finger = await Finger.on(page);
+        await countClicks(page);
+        await finger.doubleTap(centre(await boxOf(card)), gap);
+        await afterClicks(page, 2);
+        expect(await routeCount(page)).toBe(2);
+        await cells(page).nth(107).waitFor({ state: "attached" });
+        expect(await photoLayers(page).count()).toBe(0);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it.each([80, 300])("a double tap %i ms apart on Share shares once", async (gap) => {
+    const { context, page, finger } = await openViewer();
+    try {
+      await page.evaluate(() => {
+        const w = window as unknown as { __downloads: number };
+        w.__downloads = 0;
+        document.addEventListener(
+          "click",
+          (e) => {
+            if (e.target instanceof HTMLAnchorElement && e.target.download) w.__downloads++;
+          },
+          true,
+        );
+      });
+      await countClicks(page);
+      await finger.doubleTap(centre(await boxOf(button(page, "Share"))), gap);
+      await afterClicks(page, 2);
+      // Every share closes its own dialog once its file is handed on.
+      await expect
+        .poll(() => page.getByRole("dialog", { name: "Sharing" }).count(), { timeout: 10_000 })
+        .toBe(0);
+      expect(
+        await page.evaluate(() => (window as unknown as { __downloads: number }).__downloads),
+      ).toBe(1);
     } finally {
       await context.close();
     }

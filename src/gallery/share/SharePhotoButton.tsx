@@ -12,6 +12,9 @@ import { PhotoSharer } from "./photoSharer";
 import { sharePhoto } from "./sharePhoto";
 import { sharePositionOrigin } from "./sharePositionOrigin";
 
+/** Taps on the button closer together than this are one press. */
+const DOUBLE_TAP_MS = 500;
+
 export interface SharePhotoButtonProps {
   photos: readonly GalleryPhoto[];
   /** The pager's fractional position; none before it can tell. */
@@ -22,8 +25,16 @@ export interface SharePhotoButtonProps {
 export function SharePhotoButton({ photos, currentPage }: SharePhotoButtonProps) {
   const navigator = useNavigator();
   const button = useRef<HTMLButtonElement>(null);
+  const sharing = useRef(false);
+  const pressedAt = useRef(Number.NEGATIVE_INFINITY);
 
   const onPressed = async () => {
+    // One share at a time, and a double tap is one press: a share can be over before the
+    // second tap comes.
+    const now = performance.now();
+    if (sharing.current || now - pressedAt.current < DOUBLE_TAP_MS) return;
+    sharing.current = true;
+    pressedAt.current = now;
     const dialog = overlayRoute("dialog", {
       build: () => <SharingProgressDialog />,
       barrierDismissible: false,
@@ -36,6 +47,7 @@ export function SharePhotoButton({ photos, currentPage }: SharePhotoButtonProps)
     } finally {
       // Closed even when a fault escapes, so the dialog never stays up for good.
       navigator.close(dialog);
+      sharing.current = false;
     }
   };
 

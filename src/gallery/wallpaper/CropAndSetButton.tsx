@@ -1,17 +1,33 @@
 import CropIcon from "@mui/icons-material/Crop";
 import Fab from "@mui/material/Fab";
+import { useEffect, useState } from "react";
 import { useProvided } from "../../state";
 import type { CropController } from "./cropController";
+import { WallpaperImageLoading } from "./wallpaperImageState";
 import { WallpaperImageCubitKey } from "./wallpaperProviders";
+
+/**
+ * The crop screen opens under the finger that pressed "SET AS WALLPAPER": a quick second tap of
+ * that finger must not crop before the user has seen the crop area.
+ */
+export const CROP_READY_MS = 500;
 
 /** Starts the crop; the viewer shows its progress until the crop file is written. */
 export function CropAndSetButton({ cropController }: { cropController: CropController }) {
   const cubit = useProvided(WallpaperImageCubitKey);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), CROP_READY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Fab
       variant="extended"
       color="secondary"
+      disabled={!ready}
       onClick={() => {
+        // A crop under way takes no second tap.
+        if (cubit.state instanceof WallpaperImageLoading) return;
         cubit.cropStarted();
         void cropController.crop();
       }}
@@ -23,6 +39,12 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
         gap: 1,
         textTransform: "none",
         whiteSpace: "nowrap",
+        // Held for a moment only: it keeps its look meanwhile.
+        "&.Mui-disabled": {
+          bgcolor: "secondary.main",
+          color: "secondary.contrastText",
+          boxShadow: 6,
+        },
       }}
     >
       <CropIcon />

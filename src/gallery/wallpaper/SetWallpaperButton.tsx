@@ -2,6 +2,7 @@ import WallpaperIcon from "@mui/icons-material/Wallpaper";
 import Fab from "@mui/material/Fab";
 import { useProvided } from "../../state";
 import { appAssetBundle } from "./appAssetBundle";
+import { WallpaperImageLoading } from "./wallpaperImageState";
 import { WallpaperImageCubitKey } from "./wallpaperProviders";
 
 /**
@@ -14,7 +15,11 @@ export function SetWallpaperButton({ image }: { image: () => string }) {
     <Fab
       variant="extended"
       color="secondary"
-      onClick={() => void cubit.loadImage(image(), appAssetBundle())}
+      onClick={() => {
+        // A second tap while the photo loads would start the road again.
+        if (cubit.state instanceof WallpaperImageLoading) return;
+        void cubit.loadImage(image(), appAssetBundle());
+      }}
       sx={{ flexDirection: "row-reverse", gap: 1, textTransform: "none", whiteSpace: "nowrap" }}
     >
       <WallpaperIcon />
