@@ -128,7 +128,7 @@ describe("configured themes", () => {
     ["gallery", s.galleryTheme, 0xfff8ba00],
   ] as const;
 
-  it.each(themes)("%s bar is %s", (_name, theme, bar) => {
+  it.each(themes)("%s bar colour", (_name, theme, bar) => {
     expect(theme.barStyle.backgroundColor).toBe(bar);
   });
 

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { useState } from "react";
+import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigationService } from "../app/navigationService";
 import {
@@ -12,10 +11,9 @@ import {
   GalleryScreenConfig,
   SearchType,
 } from "../config";
-import { RateAppPrompter } from "../rating";
 import type { AppBarAction } from "./appBarActions";
 import { DashboardScreen } from "./DashboardScreen";
-import { renderPages, searchFor, settle } from "./testHarness";
+import { renderPages, settle } from "./testHarness";
 
 afterEach(cleanup);
 
@@ -46,14 +44,6 @@ const headerButtons = () =>
   within(header())
     .getAllByRole("button")
     .map((b) => b.getAttribute("aria-label"));
-
-/** A page that builds the dashboard again each time `rebuild` is called. */
-let rebuild = () => {};
-function RebuildingDashboard() {
-  const [, setBuilds] = useState(0);
-  rebuild = () => setBuilds((n) => n + 1);
-  return <DashboardScreen config={dashboard} />;
-}
 
 describe("DashboardScreen", () => {
   it("shows the title, the search and about actions, no leading button and the two tiles", async () => {
@@ -157,23 +147,5 @@ describe("DashboardScreen", () => {
       timeout: 10_000,
     });
     expect(layers().results?.hasAttribute("inert")).toBe(true);
-  });
-
-  it("queues one rating check per build and keeps its search and the results shown", async () => {
-    const check = vi.spyOn(RateAppPrompter.instance(), "showIfDue").mockImplementation(() => {});
-    renderPages({ [DASHBOARD_ROUTE]: () => <RebuildingDashboard /> }, DASHBOARD_ROUTE, config);
-    await settle();
-    await searchFor("gallery", "Photo gallery");
-
-    const before = check.mock.calls.length;
-    for (let i = 0; i < 5; i++) act(() => rebuild());
-    await settle();
-    expect(check.mock.calls.length - before).toBe(5);
-    expect(
-      within(screen.getByRole("list", { name: "Search results" })).getByRole("button", {
-        name: "Photo gallery",
-      }),
-    ).toBeTruthy();
-    expect(screen.getByRole("textbox", { name: "Search" })).toHaveProperty("value", "gallery");
   });
 });

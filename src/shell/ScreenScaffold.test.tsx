@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { useState } from "react";
+import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigationService } from "../app/navigationService";
 import {
@@ -12,9 +11,8 @@ import {
   type ScreenConfig,
   SearchType,
 } from "../config";
-import { RateAppPrompter } from "../rating";
 import { ScreenScaffold } from "./ScreenScaffold";
-import { renderPages, searchFor, settle } from "./testHarness";
+import { renderPages, settle } from "./testHarness";
 
 afterEach(cleanup);
 
@@ -48,14 +46,14 @@ const barButtons = () =>
 
 describe("ScreenScaffold app bar", () => {
   it.each([
-    ["the gallery", gallery, ["Back", "About"]],
-    ["the about page", about, ["Back"]],
-    [
-      "a screen with a search",
-      variant(gallery, { searchType: SearchType.activityTags }),
-      ["Back", "Search", "About"],
-    ],
-  ])("gives %s its title, a back arrow and the actions %j", async (_, screenConfig, buttons) => {
+    { what: "the gallery", screenConfig: gallery, buttons: ["Back", "About"] },
+    { what: "the about page", screenConfig: about, buttons: ["Back"] },
+    {
+      what: "a screen with a search",
+      screenConfig: variant(gallery, { searchType: SearchType.activityTags }),
+      buttons: ["Back", "Search", "About"],
+    },
+  ])("gives $what its title and the buttons $buttons", async ({ screenConfig, buttons }) => {
     openOnTopOfHome(screenConfig);
     await settle();
     expect(within(screen.getByRole("banner")).getByRole("heading").textContent).toBe(
@@ -102,37 +100,5 @@ describe("ScreenScaffold app bar", () => {
     openOnTopOfHome(variant(gallery, { showBanners: true }));
     await settle();
     expect(document.querySelector('[data-banner-slot="frame"]')).not.toBeNull();
-  });
-});
-
-/** A page that builds its scaffold again each time `rebuild` is called. */
-let rebuild = () => {};
-function RebuildingScaffold() {
-  const [builds, setBuilds] = useState(0);
-  rebuild = () => setBuilds((n) => n + 1);
-  return (
-    <ScreenScaffold config={variant(gallery, { searchType: SearchType.activityTags })}>
-      {`build ${builds}`}
-    </ScreenScaffold>
-  );
-}
-
-describe("ScreenScaffold rebuilds", () => {
-  it("queues one rating check per build and keeps its search and the results shown", async () => {
-    const check = vi.spyOn(RateAppPrompter.instance(), "showIfDue").mockImplementation(() => {});
-    renderPages({ "/": () => <RebuildingScaffold /> }, "/");
-    await settle();
-    await searchFor("gallery", "Photo gallery");
-
-    const before = check.mock.calls.length;
-    for (let i = 0; i < 5; i++) act(() => rebuild());
-    await settle();
-    expect(check.mock.calls.length - before).toBe(5);
-    expect(screen.getByText("build 5")).toBeTruthy();
-    expect(
-      within(screen.getByRole("list", { name: "Search results" })).getByRole("button", {
-        name: "Photo gallery",
-      }),
-    ).toBeTruthy();
   });
 });

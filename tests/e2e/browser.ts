@@ -82,6 +82,12 @@ export async function openDashboard(
   return phone;
 }
 
+/** Where the header's bar ends. */
+export async function headerBottom(page: Page): Promise<number | undefined> {
+  const box = await page.locator("[data-header-background]").boundingBox();
+  return box ? box.y + box.height : undefined;
+}
+
 /** The routes the user can see, bottom first. */
 export function visibleRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() =>

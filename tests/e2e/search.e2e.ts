@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   DASHBOARD_ROUTE,
   GALLERY_ROUTE,
+  headerBottom,
   launchBrowser,
   openDashboard,
   PHONE,
@@ -18,6 +19,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+// A folder to write screenshots into, when set.
+const shots = process.env.SHELL_SHOTS;
 
 const field = (page: Page) => page.getByRole("textbox", { name: "Search", includeHidden: true });
 const strip = (page: Page) => page.getByRole("search");
@@ -88,6 +92,9 @@ describe("the search on the dashboard", () => {
       await field(page).fill("gallery");
       const rows = results(page).getByRole("button");
       await expect.poll(() => rows.allTextContents(), POLL).toEqual(["Photo gallery"]);
+      if (shots) await page.screenshot({ path: `${shots}/search.png` });
+      // The header is 56 + inset high while the strip is open.
+      await expect.poll(() => headerBottom(page), POLL).toBeCloseTo(56, 0);
       const row = await rows.first().boundingBox();
       const strip_ = await strip(page).boundingBox();
       expect(row?.height).toBeCloseTo(80, 0);
@@ -105,6 +112,8 @@ describe("the search on the dashboard", () => {
       expect(await pressBack(page)).toBe(true);
       await expect.poll(() => field(page).isVisible(), POLL).toBe(false);
       await page.getByRole("heading", { name: "Collections" }).waitFor();
+      expect(await field(page).inputValue()).toBe("");
+      await expect.poll(() => headerBottom(page), POLL).toBeCloseTo(60, 0);
       expect(await pressBack(page)).toBe(false);
       expect(await visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
       expect(await page.getByRole("dialog").count()).toBe(0);
@@ -193,27 +202,33 @@ describe("the search on the dashboard", () => {
     }
   });
 
-  it("drops the keyboard on a tap beside the rows; a tap on a row opens its screen", async () => {
-    const { context, page } = await openDashboard(browser);
-    try {
-      await openSearch(page);
-      await field(page).fill("gallery");
-      const row = results(page).getByRole("button", { name: "Photo gallery" });
-      await row.waitFor();
-      await page.touchscreen.tap(PHONE.width / 2, PHONE.height - 120);
-      await expect.poll(() => isFocused(page), POLL).toBe(false);
-      expect(await field(page).isVisible()).toBe(true);
-      expect(await row.isVisible()).toBe(true);
+  it.each<[string, (page: Page) => Promise<unknown>]>([
+    ["system back", (page) => pressBack(page)],
+    ["browser's back", (page) => page.goBack({ waitUntil: "commit" })],
+  ])(
+    "drops the keyboard on a tap beside the rows; a row opens its screen, the %s returns to the search",
+    async (_back, back) => {
+      const { context, page } = await openDashboard(browser);
+      try {
+        await openSearch(page);
+        await field(page).fill("gallery");
+        const row = results(page).getByRole("button", { name: "Photo gallery" });
+        await row.waitFor();
+        await page.touchscreen.tap(PHONE.width / 2, PHONE.height - 120);
+        await expect.poll(() => isFocused(page), POLL).toBe(false);
+        expect(await field(page).isVisible()).toBe(true);
+        expect(await row.isVisible()).toBe(true);
 
-      await row.tap();
-      await expect.poll(() => visibleRoutes(page), POLL).toEqual([GALLERY_ROUTE]);
-      await pressBack(page);
-      await expect.poll(() => visibleRoutes(page), POLL).toEqual([DASHBOARD_ROUTE]);
-      // The row left the search as it was.
-      expect(await field(page).inputValue()).toBe("gallery");
-      expect(await row.isVisible()).toBe(true);
-    } finally {
-      await context.close();
-    }
-  });
+        await row.tap();
+        await expect.poll(() => visibleRoutes(page), POLL).toEqual([GALLERY_ROUTE]);
+        await back(page);
+        await expect.poll(() => visibleRoutes(page), POLL).toEqual([DASHBOARD_ROUTE]);
+        // The row left the search as it was.
+        expect(await field(page).inputValue()).toBe("gallery");
+        expect(await row.isVisible()).toBe(true);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   DASHBOARD_ROUTE,
   GALLERY_ROUTE,
+  headerBottom,
   launchBrowser,
   openDashboard,
   openDashboardWithDrawer,
@@ -21,12 +22,6 @@ afterAll(async () => {
 
 // A folder to write screenshots into, when set.
 const shots = process.env.SHELL_SHOTS;
-
-/** Where the header's bar ends. */
-async function headerBottom(page: Page): Promise<number | undefined> {
-  const box = await page.locator("[data-header-background]").boundingBox();
-  return box ? box.y + box.height : undefined;
-}
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -165,39 +160,6 @@ describe("on a wide window", () => {
 });
 
 describe("search on the dashboard", () => {
-  it("finds the gallery, says when nothing matches, and closes on back", async () => {
-    const { context, page } = await openDashboard(browser);
-    try {
-      await page.getByRole("button", { name: "Search" }).click();
-      // Also found once the strip has slid shut and hidden it.
-      const field = page.getByRole("textbox", { includeHidden: true });
-      await expect.poll(() => field.evaluate((e) => e === document.activeElement), POLL).toBe(true);
-      await field.fill("gallery");
-      const results = page.getByRole("list", { name: "Search results" });
-      await expect
-        .poll(() => results.getByRole("button").allTextContents(), POLL)
-        .toEqual(["Photo gallery"]);
-      if (shots) await page.screenshot({ path: `${shots}/search.png` });
-      // The header is 56 + inset high while the strip is open.
-      await expect.poll(() => headerBottom(page), POLL).toBeCloseTo(56, 0);
-
-      await field.fill("zzzz");
-      await page.getByText("No matches found").waitFor();
-
-      expect(await pressBack(page)).toBe(true);
-      await expect.poll(() => field.isVisible(), POLL).toBe(false);
-      await page.getByRole("heading", { name: "Collections" }).waitFor();
-      expect(await field.inputValue()).toBe("");
-      await expect.poll(() => headerBottom(page), POLL).toBeCloseTo(60, 0);
-
-      expect(await pressBack(page)).toBe(false);
-      expect(await visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
-      expect(await page.getByRole("dialog").count()).toBe(0);
-    } finally {
-      await context.close();
-    }
-  });
-
   it("keeps the tiles' scroll position while the results are shown", async () => {
     const { context, page } = await openDashboard(browser, { width: 393, height: 500 });
     try {
@@ -209,24 +171,6 @@ describe("search on the dashboard", () => {
       expect(await pressBack(page)).toBe(true);
       await page.getByRole("heading", { name: "Collections" }).waitFor();
       expect(await tiles.evaluate((e) => e.scrollTop)).toBe(40);
-    } finally {
-      await context.close();
-    }
-  });
-
-  it("opens the screen of a result row and leaves the search open", async () => {
-    const { context, page } = await openDashboard(browser);
-    try {
-      await page.getByRole("button", { name: "Search" }).click();
-      await page.getByRole("textbox").fill("gallery");
-      await page
-        .getByRole("list", { name: "Search results" })
-        .getByRole("button", { name: "Photo gallery" })
-        .click();
-      await expect.poll(() => visibleRoutes(page), POLL).toEqual([GALLERY_ROUTE]);
-      await page.goBack({ waitUntil: "commit" });
-      await expect.poll(() => visibleRoutes(page), POLL).toEqual([DASHBOARD_ROUTE]);
-      expect(await page.getByRole("textbox", { includeHidden: true }).inputValue()).toBe("gallery");
     } finally {
       await context.close();
     }
