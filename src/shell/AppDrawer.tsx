@@ -155,7 +155,9 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose, container }: A
         paper: {
           sx: { ...inFrame, width: DRAWER_WIDTH, maxWidth: "85%", bgcolor: "background.paper" },
         },
-        swipeArea: { sx: inFrame },
+        // The swipe in from the edge is ours, not the browser's: left to it, its own swipe back
+        // would take the history a step back and so close the drawer just opened.
+        swipeArea: { sx: { ...inFrame, touchAction: "pan-y" } },
       }}
     >
       <DrawerContent drawer={drawer} theme={theme} />

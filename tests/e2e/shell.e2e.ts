@@ -246,6 +246,48 @@ describe("drawer, in a configuration that asks for it", () => {
       await context.close();
     }
   });
+
+  it("stays open after a swipe in from the leading edge", async () => {
+    const { context, page } = await openDashboardWithDrawer(browser);
+    try {
+      // Counts the history steps the browser takes: its own swipe back would be one.
+      await page.evaluate(() => {
+        const w = window as unknown as { traversals: number; navigation: EventTarget };
+        w.traversals = 0;
+        w.navigation.addEventListener("navigate", (e) => {
+          if ((e as Event & { navigationType: string }).navigationType === "traverse") {
+            w.traversals++;
+          }
+        });
+      });
+      // A finger from the very edge across the screen, as the touch screen reports it.
+      const cdp = await context.newCDPSession(page);
+      const y = 400;
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [{ x: 2, y }],
+      });
+      for (let x = 10; x <= 250; x += 20) {
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+
+      // The browser would have stepped back before the panel finished sliding in.
+      const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+      await expect.poll(async () => (await drawer.boundingBox())?.x, POLL).toBe(0);
+      expect(
+        await page.evaluate(() => (window as unknown as { traversals: number }).traversals),
+      ).toBe(0);
+      expect(await drawer.isVisible()).toBe(true);
+      // The back key still closes it, and only it.
+      expect(await pressBack(page)).toBe(true);
+      await expect.poll(() => drawer.isVisible(), POLL).toBe(false);
+      expect(await visibleRoutes(page)).toEqual([DASHBOARD_ROUTE]);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe("inner screens", () => {
