@@ -3,10 +3,10 @@ import Button from "@mui/material/Button";
 import { useAppConfig } from "../app/appConfigContext";
 import { textStyleCss } from "../app/muiTheme";
 import { type AboutScreenConfig, argbToCss, withOpacity } from "../config";
-import { alwaysVisibleScrollbar } from "./alwaysVisibleScrollbar";
 import { openDeveloperPage } from "./openDeveloperPage";
 import { ScreenScaffold } from "./ScreenScaffold";
 import { useScreenTheme } from "./screenTheme";
+import { ThumbScroller } from "./ThumbScroller";
 
 const DIMMED_BODY = "rgba(0, 0, 0, 0.451)"; // black at alpha 0x73
 
@@ -97,12 +97,9 @@ function AboutBody({ config }: { config: AboutScreenConfig }) {
         flexDirection: "column",
       }}
     >
-      <Box
-        data-about-scroll
-        sx={{ flex: "1 1 auto", minHeight: 0, overflowX: "hidden", ...alwaysVisibleScrollbar }}
-      >
+      <ThumbScroller data-about-scroll sx={{ flex: "1 1 auto", minHeight: 0 }}>
         <AboutContent config={config} />
-      </Box>
+      </ThumbScroller>
     </Box>
   );
 }

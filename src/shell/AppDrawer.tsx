@@ -19,8 +19,8 @@ import {
   type DrawerScreenEntry,
   withOpacity,
 } from "../config";
-import { alwaysVisibleScrollbar } from "./alwaysVisibleScrollbar";
 import { screenBackground } from "./screenBackground";
+import { ThumbScroller } from "./ThumbScroller";
 
 const DRAWER_WIDTH = 304;
 const DEFAULT_DIVIDER_SPACE = 16;
@@ -201,7 +201,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawerConfig; theme: AppT
           {drawer.headerSubtitle}
         </Box>
       </Box>
-      <Box data-drawer-entries sx={{ flex: "1 1 auto", minHeight: 0, ...alwaysVisibleScrollbar }}>
+      <ThumbScroller data-drawer-entries sx={{ flex: "1 1 auto", minHeight: 0 }}>
         <List disablePadding>
           {drawer.entries.map((entry, i) =>
             entry.kind === "divider" ? (
@@ -213,7 +213,7 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawerConfig; theme: AppT
             ),
           )}
         </List>
-      </Box>
+      </ThumbScroller>
       <DividerLine
         divider={{
           space: DEFAULT_DIVIDER_SPACE,

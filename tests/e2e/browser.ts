@@ -123,8 +123,12 @@ export async function pixelAt(page: Page, x: number, y: number): Promise<number[
  * The dashboard opened under a configuration whose dashboard asks for the drawer (no shipped
  * screen does): the compiled configuration is changed as the app's code is served.
  */
-export async function openDashboardWithDrawer(browser: Browser) {
+export async function openDashboardWithDrawer(
+  browser: Browser,
+  viewport?: { width: number; height: number },
+) {
   const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
+  if (viewport) await phone.page.setViewportSize(viewport);
   await phone.page.route(
     (url) => url.pathname.endsWith(".js"),
     async (served) => {

@@ -7,7 +7,9 @@ import {
   launchBrowser,
   openDashboard,
   openDashboardWithDrawer,
+  PHONE,
   POLL,
+  pixelAt,
   pressBack,
   visibleRoutes,
 } from "./browser";
@@ -193,7 +195,7 @@ describe("drawer, in a configuration that asks for it", () => {
       if (shots) await page.screenshot({ path: `${shots}/drawer.png` });
 
       // The header on the primary colour; About fixed at the panel's bottom, its glyph in the
-      // primary variant colour; only the entries between them scroll, their thumb always there.
+      // primary variant colour.
       const headerBox = drawer.locator("header");
       expect(await headerBox.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
         "rgb(173, 44, 106)",
@@ -225,10 +227,6 @@ describe("drawer, in a configuration that asks for it", () => {
       );
       expect(gaps).toHaveLength(3);
       for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(16);
-      const entries = drawer.locator("[data-drawer-entries]");
-      expect(
-        await entries.evaluate((e) => (e as HTMLElement).offsetWidth - e.clientWidth),
-      ).toBeGreaterThan(0);
 
       await drawer.getByRole("button", { name: "Photo gallery" }).click();
       await expect.poll(() => visibleRoutes(page), POLL).toEqual([GALLERY_ROUTE]);
@@ -242,6 +240,45 @@ describe("drawer, in a configuration that asks for it", () => {
       expect(await drawer.isVisible()).toBe(false);
       await pressBack(page);
       await expect.poll(() => visibleRoutes(page), POLL).toEqual([DASHBOARD_ROUTE]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("runs its rows and dividers to the panel's end", async () => {
+    const { context, page } = await openDashboardWithDrawer(browser);
+    try {
+      await page.getByRole("button", { name: "Open navigation menu" }).click();
+      const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+      await expect.poll(async () => (await drawer.boundingBox())?.x, POLL).toBe(0);
+      const ends = await drawer.evaluate((nav) => ({
+        panel: nav.getBoundingClientRect().right,
+        rows: [...nav.querySelectorAll('[role="button"]')].map(
+          (e) => e.getBoundingClientRect().right,
+        ),
+        lines: [...nav.querySelectorAll('[role="separator"] > *')].map(
+          (e) => e.getBoundingClientRect().right,
+        ),
+      }));
+      expect(ends.rows).toEqual([ends.panel, ends.panel, ends.panel]);
+      expect(ends.lines).toEqual([ends.panel, ends.panel]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("shows its entries' scroll thumb before any scrolling when they overflow", async () => {
+    const { context, page } = await openDashboardWithDrawer(browser, { width: 393, height: 320 });
+    try {
+      await page.getByRole("button", { name: "Open navigation menu" }).click();
+      const drawer = page.getByRole("navigation", { name: "Navigation menu" });
+      await expect.poll(async () => (await drawer.boundingBox())?.x, POLL).toBe(0);
+      const entries = drawer.locator("[data-drawer-entries]");
+      const box = await entries.boundingBox();
+      if (!box) throw new Error("no entry list");
+      const [r, g, b] = await pixelAt(page, box.x + box.width - 3, box.y + 4);
+      // Over the white panel, the half-black thumb is mid-grey.
+      expect(Math.max(r, g, b)).toBeLessThan(200);
     } finally {
       await context.close();
     }
@@ -347,11 +384,6 @@ describe("inner screens", () => {
       expect(await bar.getByRole("button").evaluateAll((bs) => bs.map((b) => b.ariaLabel))).toEqual(
         ["Back"],
       );
-      // The scroll thumb is there before any scrolling: the bar takes room of its own.
-      const gutter = await about
-        .locator("[data-about-scroll]")
-        .evaluate((e) => (e as HTMLElement).offsetWidth - e.clientWidth);
-      expect(gutter).toBeGreaterThan(0);
       // The height left over on a tall screen goes to the spacers in the ratio 1 : 3 : 1.
       const spacers = await about
         .locator("[data-spacer]")
@@ -377,6 +409,29 @@ describe("inner screens", () => {
     }
   });
 
+  it("centres the about page's texts and button across the whole width", async () => {
+    const { context, page } = await openDashboard(browser);
+    try {
+      await page.getByRole("button", { name: "About" }).click();
+      const about = route(page, "/about");
+      await about.getByText("APP STORE").waitFor();
+      const centres = await Promise.all(
+        [
+          about.getByText("VERSION 2.45.0 / 9.0.9"),
+          about.getByRole("heading", { name: "Kestrelite Wallpapers", level: 2 }),
+          about.getByText("APP STORE"),
+          about.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }),
+        ].map(async (l) => {
+          const box = await l.boundingBox();
+          return (box?.x ?? 0) + (box?.width ?? 0) / 2;
+        }),
+      );
+      expect(centres).toEqual(centres.map(() => expect.closeTo(PHONE.width / 2, 1)));
+    } finally {
+      await context.close();
+    }
+  });
+
   it("scrolls the about page on a short screen, its spacers taking nothing", async () => {
     const { context, page } = await openDashboard(browser, { width: 393, height: 320 });
     try {
@@ -393,6 +448,16 @@ describe("inner screens", () => {
         .locator("[data-spacer]")
         .evaluateAll((es) => es.map((e) => e.getBoundingClientRect().height));
       expect(spacers).toEqual([0, 0, 0]);
+
+      // The scroll thumb shows from the start at the right edge, and follows the scrolling.
+      const box = await scroll.boundingBox();
+      if (!box) throw new Error("no scroll area");
+      const x = box.x + box.width - 3;
+      const grey = async (y: number) => Math.max(...(await pixelAt(page, x, y))) < 200;
+      expect([await grey(box.y + 4), await grey(box.y + box.height - 4)]).toEqual([true, false]);
+      await scroll.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await expect.poll(() => grey(box.y + box.height - 4), POLL).toBe(true);
+      expect(await grey(box.y + 4)).toBe(false);
     } finally {
       await context.close();
     }
