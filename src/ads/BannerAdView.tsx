@@ -29,7 +29,8 @@ function BannerFrame({ children }: { children: ReactNode }) {
   // Read so the area's container exists for as long as the area; the frame ignores its state.
   useCubitState(useProvided(bannerAdCubitKey));
   return (
-    <div
+    <aside
+      aria-label="Advertisement"
       data-banner-slot="frame"
       style={{
         boxSizing: "border-box",
@@ -44,6 +45,6 @@ function BannerFrame({ children }: { children: ReactNode }) {
       }}
     >
       <div style={{ display: "flex", justifyContent: "center", width: "100%" }}>{children}</div>
-    </div>
+    </aside>
   );
 }

@@ -45,6 +45,7 @@ function Message({ text, backed }: { text: string; backed: boolean }) {
     <Centred>
       <Typography
         variant="subtitle1"
+        component="p"
         role="status"
         // Over the dashboard's dark picture the theme's dark text needs a surface, as the rows do.
         sx={

@@ -1,6 +1,7 @@
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -84,23 +85,25 @@ function ScreenEntryRow({ entry, theme }: { entry: DrawerScreenEntry; theme: App
   const navigator = useNavigator();
   const icon = theme.iconStyle;
   return (
-    <ListItemButton
-      onClick={() =>
-        void NavigationService.instance().navigateFromDrawer(entry.screenConfig, navigator)
-      }
-    >
-      <ListItemIcon sx={LEADING_SX}>
-        <Box sx={leadingBoxSx(icon.size)}>
-          <IconGlyphView
-            glyph={entry.screenConfig.icon}
-            iconStyle={icon}
-            // As wide as the glyph is drawn, so a wide one is centred too.
-            style={{ width: "auto", minWidth: icon.size }}
-          />
-        </Box>
-      </ListItemIcon>
-      <ListItemText primary={entry.screenConfig.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() =>
+          void NavigationService.instance().navigateFromDrawer(entry.screenConfig, navigator)
+        }
+      >
+        <ListItemIcon sx={LEADING_SX}>
+          <Box sx={leadingBoxSx(icon.size)}>
+            <IconGlyphView
+              glyph={entry.screenConfig.icon}
+              iconStyle={icon}
+              // As wide as the glyph is drawn, so a wide one is centred too.
+              style={{ width: "auto", minWidth: icon.size }}
+            />
+          </Box>
+        </ListItemIcon>
+        <ListItemText primary={entry.screenConfig.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -108,22 +111,24 @@ function AboutEntryRow({ theme }: { theme: AppThemeSpec }) {
   const navigator = useNavigator();
   const scheme = theme.colorScheme;
   return (
-    <ListItemButton
-      onClick={() => {
-        // Closes the drawer, then straight to the page: no listener is asked first.
-        navigator.pop();
-        void navigator.pushNamed(ABOUT_ROUTE);
-      }}
-    >
-      <ListItemIcon sx={LEADING_SX}>
-        <Box sx={leadingBoxSx(theme.iconStyle.size)}>
-          <InfoOutlinedIcon
-            sx={{ fontSize: theme.iconStyle.size, color: argbToCss(scheme.primaryVariant) }}
-          />
-        </Box>
-      </ListItemIcon>
-      <ListItemText primary="About" />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => {
+          // Closes the drawer, then straight to the page: no listener is asked first.
+          navigator.pop();
+          void navigator.pushNamed(ABOUT_ROUTE);
+        }}
+      >
+        <ListItemIcon sx={LEADING_SX}>
+          <Box sx={leadingBoxSx(theme.iconStyle.size)}>
+            <InfoOutlinedIcon
+              sx={{ fontSize: theme.iconStyle.size, color: argbToCss(scheme.primaryVariant) }}
+            />
+          </Box>
+        </ListItemIcon>
+        <ListItemText primary="About" />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -153,6 +158,8 @@ export function AppDrawer({ drawer, theme, open, onOpen, onClose, container }: A
       slotProps={{
         backdrop: { sx: inFrame },
         paper: {
+          // The panel is a dialog, named as its menu.
+          "aria-label": "Navigation menu",
           sx: { ...inFrame, width: DRAWER_WIDTH, maxWidth: "85%", bgcolor: "background.paper" },
         },
         // The swipe in from the edge is ours, not the browser's: left to it, its own swipe back
@@ -205,8 +212,11 @@ function DrawerContent({ drawer, theme }: { drawer: AppDrawerConfig; theme: AppT
         <List disablePadding>
           {drawer.entries.map((entry, i) =>
             entry.kind === "divider" ? (
+              // In a list item of its own: a list holds list items only.
               // biome-ignore lint/suspicious/noArrayIndexKey: the configured list never changes
-              <DividerLine key={i} divider={resolveDivider(entry, theme)} />
+              <li key={i} style={{ listStyle: "none" }}>
+                <DividerLine divider={resolveDivider(entry, theme)} />
+              </li>
             ) : (
               // biome-ignore lint/suspicious/noArrayIndexKey: the configured list never changes
               <ScreenEntryRow key={i} entry={entry} theme={theme} />

@@ -55,14 +55,14 @@ function ScaffoldBody({ config, theme, children }: ScreenScaffoldProps & { theme
           />
         </SearchAppBar>
       </Box>
-      <div style={{ position: "relative", flex: "1 1 0px", minHeight: 0 }}>
+      <main style={{ position: "relative", flex: "1 1 0px", minHeight: 0 }}>
         <CrossFade
           layout="natural"
           showSecond={showsSearchResults(state)}
           first={children}
           second={<SearchResultsView form="list" />}
         />
-      </div>
+      </main>
     </div>
   );
 }

@@ -212,6 +212,8 @@ export function PhotoPager(props: PhotoPagerProps) {
     });
     pswp.init();
     pswpRef.current = pswp;
+    // PhotoSwipe makes its root a dialog; a dialog is read out by its name.
+    pswp.element?.setAttribute("aria-label", "Photo viewer");
     // PhotoSwipe sets its own backdrop colour on its root, so it is overridden there.
     pswp.element?.style.setProperty("--pswp-bg", latest.current.background);
 

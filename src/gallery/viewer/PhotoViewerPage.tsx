@@ -50,7 +50,10 @@ export function PhotoViewerPage(props: PhotoViewerPageProps) {
     >
       <Provide of={SetWallpaperCubitKey} create={() => new SetWallpaperCubit(wallpaperSetter())}>
         <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-          <Box sx={{ position: "relative", flex: "1 1 auto", minHeight: 0, overflow: "hidden" }}>
+          <Box
+            component="main"
+            sx={{ position: "relative", flex: "1 1 auto", minHeight: 0, overflow: "hidden" }}
+          >
             <SnackbarHost>
               <ViewerContent {...props} />
             </SnackbarHost>

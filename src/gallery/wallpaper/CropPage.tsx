@@ -47,6 +47,11 @@ export function CropPage({ cropController, imageBytes, title }: CropPageProps) {
     return () => observer.disconnect();
   }, [area]);
 
+  // The dimming around the selection is drawing only, not a picture to describe.
+  useEffect(() => {
+    if (crop) area?.querySelector(".ReactCrop__crop-mask")?.setAttribute("aria-hidden", "true");
+  }, [area, crop]);
+
   useEffect(() => {
     const objectUrl = URL.createObjectURL(photo);
     setUrl(objectUrl);

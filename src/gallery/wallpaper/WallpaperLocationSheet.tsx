@@ -3,6 +3,7 @@ import HomeIcon from "@mui/icons-material/Home";
 import LockIcon from "@mui/icons-material/Lock";
 import Dialog, { type DialogProps } from "@mui/material/Dialog";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -43,10 +44,12 @@ function SheetContent({
       </Typography>
       <List disablePadding sx={{ pb: "12px" }}>
         {ROWS.map((row) => (
-          <ListItemButton key={row.label} onClick={() => choose(row.location)} sx={{ px: 3 }}>
-            <ListItemIcon sx={{ color: "inherit" }}>{row.icon}</ListItemIcon>
-            <ListItemText primary={row.label} />
-          </ListItemButton>
+          <ListItem key={row.label} disablePadding>
+            <ListItemButton onClick={() => choose(row.location)} sx={{ px: 3 }}>
+              <ListItemIcon sx={{ color: "inherit" }}>{row.icon}</ListItemIcon>
+              <ListItemText primary={row.label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>
