@@ -8,6 +8,7 @@ import {
   type SyntheticEvent,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -37,12 +38,21 @@ export interface SnackbarApi {
 export const DEFAULT_SNACKBAR_DURATION_MS = 4000;
 
 const SnackbarContext = createContext<SnackbarApi | null>(null);
+const SnackbarInsetContext = createContext(0);
 
 /** The snack-bar queue of the screen around the caller. */
 export function useSnackbar(): SnackbarApi {
   const api = useContext(SnackbarContext);
   if (!api) throw new ProgrammingError("useSnackbar used outside a SnackbarHost");
   return api;
+}
+
+/**
+ * How much of the bottom of the host's box the shown snack bar takes (0 when none), so that
+ * buttons standing there can move up above it, as Material's floating buttons do.
+ */
+export function useSnackbarInset(): number {
+  return useContext(SnackbarInsetContext);
 }
 
 interface QueuedSnackbar extends SnackbarRequest {
@@ -83,6 +93,18 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<readonly QueuedSnackbar[]>([]);
   const [open, setOpen] = useState(true);
   const nextId = useRef(1);
+  const [shown, setShown] = useState<HTMLElement | null>(null);
+  const [shownHeight, setShownHeight] = useState(0);
+
+  useEffect(() => {
+    if (!shown) return;
+    setShownHeight(shown.offsetHeight);
+    // Test DOMs lack it; every browser the app runs in has it.
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setShownHeight(shown.offsetHeight));
+    observer.observe(shown);
+    return () => observer.disconnect();
+  }, [shown]);
 
   const show = useCallback((request: SnackbarRequest) => {
     const entry = { ...request, id: nextId.current++ };
@@ -91,6 +113,8 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
   const api = useMemo<SnackbarApi>(() => ({ show }), [show]);
 
   const current = queue[0];
+  // Given back as soon as the snack bar starts to leave.
+  const inset = current && open && shown ? shownHeight + PLACEMENT.bottom : 0;
 
   const handleClose = (_event: SyntheticEvent | Event | null, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the screen does not dismiss a snack bar.
@@ -104,10 +128,11 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
 
   return (
     <SnackbarContext.Provider value={api}>
-      {children}
+      <SnackbarInsetContext.Provider value={inset}>{children}</SnackbarInsetContext.Provider>
       {current && (
         <Snackbar
           key={current.id}
+          ref={setShown}
           open={open}
           onClose={handleClose}
           autoHideDuration={current.durationMs ?? DEFAULT_SNACKBAR_DURATION_MS}

@@ -22,6 +22,7 @@ export {
   type SnackbarRequest,
   type SnackbarTone,
   useSnackbar,
+  useSnackbarInset,
 } from "./SnackbarHost";
 export { coverImageDecoration, screenBackground } from "./screenBackground";
 export { spanColumns, spanHeight, spanStyle } from "./tileSpan";

@@ -94,15 +94,18 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 const photoLayers = (page: Page) => page.locator(".pswp");
 
 /** The gallery, its grid built and the viewer's code loaded, as a user finds it. */
-async function openGallery(query?: string) {
+async function openGallery(query?: string, viewport?: { width: number; height: number }) {
   const phone = await openPhone(browser, {
     query: query ? `${NO_ADS}&${query}` : NO_ADS,
     storage: NOTICE_SEEN,
   });
   const { page } = phone;
+  if (viewport) await page.setViewportSize(viewport);
   await page.goto(phone.url);
   const finger = await Finger.on(page);
-  await finger.tapOn(page.getByRole("button", { name: /Photo gallery/ }).first());
+  const card = page.getByRole("button", { name: /Photo gallery/ }).first();
+  await card.scrollIntoViewIfNeeded();
+  await finger.tapOn(card);
   await cells(page).nth(107).waitFor({ state: "attached" });
   // The viewer's code is fetched once the grid shows; its timing entry is written when it is in.
   await expect
@@ -150,8 +153,8 @@ async function settled(page: Page) {
 }
 
 /** The gallery and then the viewer on the fifth photo, opened by a tap, at rest. */
-async function openViewer(query?: string) {
-  const phone = await openGallery(query);
+async function openViewer(query?: string, viewport?: { width: number; height: number }) {
+  const phone = await openGallery(query, viewport);
   await phone.finger.tapOn(cells(phone.page).nth(4));
   await title(phone.page, FIFTH_TITLE).waitFor();
   await settled(phone.page);
@@ -381,6 +384,39 @@ describe("quick second taps", () => {
       expect(
         await page.evaluate(() => (window as unknown as { __downloads: number }).__downloads),
       ).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("an error snack bar", () => {
+  it.each([
+    { screen: "portrait", viewport: { width: 393, height: 851 } },
+    { screen: "landscape", viewport: { width: 851, height: 393 } },
+  ])("leaves SET AS WALLPAPER tappable in $screen", async ({ viewport }) => {
+    const { context, page, finger } = await openViewer(undefined, viewport);
+    // The photo cannot be downloaded: its message comes up at the bottom.
+    await page.route(`**/${GALLERY_FOLDER}/file_*.jpg`, (route) =>
+      route.request().resourceType() === "fetch" ? route.abort() : route.continue(),
+    );
+    try {
+      await finger.tapOn(button(page, "SET AS WALLPAPER"));
+      const message = page.getByRole("alert").filter({ hasText: "Could not download" });
+      await message.waitFor();
+      // While the message shows, a tap on the button's centre reaches the button.
+      let lastHit: string | null = null;
+      await expect
+        .poll(
+          async () => {
+            const hit = await hitAt(page, centre(await boxOf(button(page, "SET AS WALLPAPER"))));
+            if ((await message.count()) === 0) return `no message; last hit under one: ${lastHit}`;
+            lastHit = hit;
+            return hit;
+          },
+          { timeout: 10_000 },
+        )
+        .toBe("SET AS WALLPAPER");
     } finally {
       await context.close();
     }

@@ -2,6 +2,7 @@ import ZoomOutMapIcon from "@mui/icons-material/ZoomOutMap";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import type { GalleryPhoto } from "../../config";
+import { useSnackbarInset } from "../../shell";
 import { SharePhotoButton } from "../share/SharePhotoButton";
 import { SetWallpaperButton } from "../wallpaper/SetWallpaperButton";
 
@@ -17,12 +18,15 @@ export interface ViewerControlsProps {
 
 /** The viewer's buttons, stacked from the bottom-right corner of the photo area. */
 export function ViewerControls(props: ViewerControlsProps) {
+  // Above a shown snack bar, so that it never covers a button.
+  const snackbarInset = useSnackbarInset();
   return (
     <Box
       sx={{
         position: "absolute",
         right: 16,
-        bottom: 16,
+        bottom: 16 + snackbarInset,
+        transition: "bottom 150ms ease-out",
         zIndex: 1,
         display: "flex",
         flexDirection: "column",
