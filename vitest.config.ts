@@ -10,5 +10,7 @@ export default defineConfig({
     // Waits give up after 10 s on a busy machine; the test itself must outlast them.
     testTimeout: 20_000,
     setupFiles: ["tests/unit/setup.ts"],
+    // Tests that load a module afresh register its plugin again; that warning is expected.
+    onConsoleLog: (log) => !log.includes("Cannot register plugins twice"),
   },
 });

@@ -73,7 +73,12 @@ export function serve({ dirs, port = 0, host = "127.0.0.1" }) {
       const shownHost = host === "0.0.0.0" ? "localhost" : host;
       resolve({
         url: `http://${shownHost}:${address.port}/`,
-        close: () => new Promise((r) => server.close(() => r())),
+        close: () =>
+          new Promise((r) => {
+            server.close(() => r());
+            // Kept-alive browser connections would hold the close open.
+            server.closeAllConnections();
+          }),
       });
     });
   });
@@ -87,6 +92,21 @@ export async function serveFreshBuild(prefix, { extraDirs = [] } = {}) {
   const { build } = await import("vite");
   const root = resolvePath(import.meta.dirname, "..");
   const outDir = mkdtempSync(join(tmpdir(), prefix));
+  const removeOutDir = () => rmSync(outDir, { recursive: true, force: true });
+  // An interrupted run (Ctrl+C, a kill) never gets to close(): the folder goes all the same.
+  const SIGNALS = ["SIGINT", "SIGTERM", "SIGHUP"];
+  const onSignal = (signal) => {
+    removeOutDir();
+    forget();
+    // Nobody else answers the signal: end the way it would have without us.
+    if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
+  };
+  const forget = () => {
+    for (const signal of SIGNALS) process.off(signal, onSignal);
+    process.off("exit", removeOutDir);
+  };
+  for (const signal of SIGNALS) process.on(signal, onSignal);
+  process.on("exit", removeOutDir);
   await build({
     root,
     logLevel: "warn",
@@ -98,7 +118,8 @@ export async function serveFreshBuild(prefix, { extraDirs = [] } = {}) {
     outDir,
     close: async () => {
       await served.close();
-      rmSync(outDir, { recursive: true, force: true });
+      removeOutDir();
+      forget();
     },
   };
 }

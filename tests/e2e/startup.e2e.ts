@@ -124,6 +124,35 @@ describe("launch", () => {
   });
 });
 
+describe("the page's icon", () => {
+  it("is its own and loads, so no load of the page meets a missing favicon", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    const missing: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error" && m.text().includes("404")) missing.push(m.text());
+    });
+    await page.goto(url);
+    await page.locator("[data-route]").first().waitFor();
+    // A declared icon that loads is what keeps the browser from asking for /favicon.ico.
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]');
+      if (!link) return "none declared";
+      const img = new Image();
+      img.src = link.href;
+      return img.decode().then(
+        () => "loads",
+        () => "broken",
+      );
+    });
+    expect(icon).toBe("loads");
+    expect(missing).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("the consent notice", () => {
   it.each([
     ["on the first launch", {}],
