@@ -12,6 +12,7 @@ export default defineConfig({
     environment: "node",
     include: ["tests/e2e/**/*.e2e.ts"],
     globalSetup: ["tests/e2e/globalSetup.ts"],
+    setupFiles: ["tests/e2e/policyWatch.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     pool: "forks",

@@ -2,10 +2,7 @@
 // The defaults have the right form so a fresh clone builds and runs against nothing real.
 // Several of these are secrets: never log them.
 
-/** Only a missing variable falls back; an empty one stays empty (an unset Flurry key). */
-function setting(value: string | undefined, fallback: string): string {
-  return value === undefined ? fallback : value;
-}
+import { BUILD_DEFAULTS, setting } from "./buildDefaults";
 
 export interface FirebaseOptions {
   readonly apiKey: string;
@@ -39,7 +36,7 @@ export const buildSettings: BuildSettings = {
   appId: setting(import.meta.env.VITE_APP_ID, "com.kestrelite.wallpapers"),
   analyticsBaseUrl: setting(
     import.meta.env.VITE_ANALYTICS_BASE_URL,
-    "https://analytics.kestrelite-maker.example",
+    BUILD_DEFAULTS.analyticsBaseUrl,
   ),
   analyticsAppToken: setting(
     import.meta.env.VITE_ANALYTICS_APP_TOKEN,
@@ -54,16 +51,16 @@ export const buildSettings: BuildSettings = {
   ),
   interstitialAdUnitId: setting(import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID, "0123456789abcdef"),
   bannerAdUnitId: setting(import.meta.env.VITE_BANNER_AD_UNIT_ID, "fedcba9876543210"),
-  crashReportDsn: setting(
-    import.meta.env.VITE_CRASH_REPORT_DSN,
-    "https://0123456789abcdef0123456789abcdef@o0.ingest.crash-reports.example/1000001",
-  ),
+  crashReportDsn: setting(import.meta.env.VITE_CRASH_REPORT_DSN, BUILD_DEFAULTS.crashReportDsn),
   projectId: setting(import.meta.env.VITE_PROJECT_ID, "1000001"),
   developerPageUrl: setting(
     import.meta.env.VITE_DEVELOPER_PAGE_URL,
     "https://kestrelite-maker.example/developers/1000001",
   ),
-  reachabilityHost: setting(import.meta.env.VITE_REACHABILITY_HOST, "example.com"),
+  reachabilityHost: setting(
+    import.meta.env.VITE_REACHABILITY_HOST,
+    BUILD_DEFAULTS.reachabilityHost,
+  ),
   firebaseOptions: {
     apiKey: setting(import.meta.env.VITE_FIREBASE_API_KEY, "demo-api-key"),
     authDomain: setting(

@@ -57,9 +57,35 @@ export async function openPhone(
   options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; url: string }> {
   const context = await newPhoneContext(browser, { storage: options.storage });
+  await watchPolicyViolations(context);
   const page = await context.newPage();
   const url = appUrl(options.query);
   return { context, page, url };
+}
+
+const violations: string[] = [];
+
+/** Every page of the context reports what the security policy refused. */
+async function watchPolicyViolations(context: BrowserContext): Promise<void> {
+  await context.exposeBinding("__policyViolation", (_source, violation: string) => {
+    violations.push(violation);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener(
+      "securitypolicyviolation",
+      (e) => {
+        const report = (window as unknown as { __policyViolation(v: string): void })
+          .__policyViolation;
+        report(`${e.effectiveDirective} refused ${e.blockedURI} (${e.sourceFile}:${e.lineNumber})`);
+      },
+      true,
+    );
+  });
+}
+
+/** What the security policy refused in any page since the last call; the record is emptied. */
+export function takePolicyViolations(): string[] {
+  return violations.splice(0);
 }
 
 export function appUrl(query?: string): string {
@@ -110,7 +136,8 @@ export function pressBack(page: Page): Promise<boolean> {
 export async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
   const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: "css" });
   return page.evaluate(async (base64) => {
-    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const blob = new Blob([bytes], { type: "image/png" });
     const bitmap = await createImageBitmap(blob);
     const canvas = new OffscreenCanvas(1, 1);
     const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSettings } from "../../src/config/buildSettings";
-import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone } from "./browser";
+import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, takePolicyViolations } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -186,6 +186,53 @@ describe("the inspection hook", () => {
       ),
     ).toBe("android");
     expect(await hookStrings(page)).toBeUndefined();
+    await context.close();
+  });
+});
+
+describe("the built page's security policy", () => {
+  it("refuses scripts, images and connections from anywhere the app does not use", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    await page.goto(url);
+    await page.getByRole("heading", { name: "Collections" }).waitFor({ timeout: 15_000 });
+    const outcomes = await page.evaluate(async () => {
+      const settled = (el: HTMLScriptElement | HTMLImageElement) =>
+        new Promise((r) => {
+          el.onload = () => r("loaded");
+          el.onerror = () => r("failed");
+        });
+      const script = document.createElement("script");
+      script.src = "https://outside.example/x.js";
+      const image = new Image();
+      const tries = [settled(script), settled(image)];
+      document.head.append(script);
+      image.src = "https://outside.example/x.png";
+      const request = fetch("https://outside.example/x.json").then(
+        () => "answered",
+        () => "failed",
+      );
+      return Promise.all([...tries, request]);
+    });
+    // Routed, each of the three would have been answered 503: refused, none went out.
+    expect(outcomes).toEqual(["failed", "failed", "failed"]);
+    await expect
+      .poll(
+        () =>
+          takePolicyViolations()
+            .map((v) => v.split(" ").slice(0, 3).join(" "))
+            .sort(),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toEqual([
+        "connect-src refused https://outside.example/x.json",
+        "img-src refused https://outside.example/x.png",
+        "script-src-elem refused https://outside.example/x.js",
+      ]);
     await context.close();
   });
 });

@@ -196,23 +196,22 @@ describe("back during the opening zoom", () => {
   );
 });
 
-/** The bytes of the photo on the crop screen, and those of an asset, as SHA-256 in hex. */
-async function cropPhotoDigest(page: Page, name: string): Promise<string> {
-  return page.evaluate(async (alt) => {
-    const img = document.querySelector<HTMLImageElement>(`.ReactCrop img[alt="${alt}"]`);
-    if (!img) throw new Error(`no crop photo named ${alt}`);
-    const bytes = await (await fetch(img.src)).arrayBuffer();
-    const digest = await crypto.subtle.digest("SHA-256", bytes);
+/**
+ * The decoded pixels of an image as SHA-256 in hex: the crop screen's photo (an object URL,
+ * which the page's policy lets it show but not fetch) and an asset compare by what they show.
+ */
+async function pixelDigest(page: Page, src: string): Promise<string> {
+  return page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+    const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const digest = await crypto.subtle.digest("SHA-256", pixels);
     return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
-  }, name);
-}
-
-async function assetDigest(page: Page, file: string): Promise<string> {
-  return page.evaluate(async (url) => {
-    const bytes = await (await fetch(url)).arrayBuffer();
-    const digest = await crypto.subtle.digest("SHA-256", bytes);
-    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
-  }, `/${GALLERY_FOLDER}/${file}`);
+  }, src);
 }
 
 describe("set as wallpaper while the pager settles", () => {
@@ -229,7 +228,10 @@ describe("set as wallpaper while the pager settles", () => {
       await page.locator(".ReactCrop img").waitFor();
       expect(await page.locator(".ReactCrop img").getAttribute("alt")).toBe(SIXTH_TITLE);
       expect(await title(page, SIXTH_TITLE).count()).toBe(1);
-      expect(await cropPhotoDigest(page, SIXTH_TITLE)).toBe(await assetDigest(page, SIXTH_FILE));
+      const cropPhoto = await page.locator(".ReactCrop img").getAttribute("src");
+      expect(await pixelDigest(page, cropPhoto ?? "")).toBe(
+        await pixelDigest(page, `/${GALLERY_FOLDER}/${SIXTH_FILE}`),
+      );
     } finally {
       await context.close();
     }

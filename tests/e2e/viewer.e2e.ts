@@ -156,7 +156,8 @@ async function doubleTap(page: Page, at: TouchPoint) {
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
   const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: "css" });
   return page.evaluate(async (base64) => {
-    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const blob = new Blob([bytes], { type: "image/png" });
     const bitmap = await createImageBitmap(blob);
     const canvas = new OffscreenCanvas(1, 1);
     const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
@@ -402,7 +403,12 @@ describe("set as wallpaper", () => {
       // Its pixels are those of the chosen region of the full photo.
       const matching = await page.evaluate(
         async ({ url, dataUrl, x, y }) => {
-          const load = async (src: string) => createImageBitmap(await (await fetch(src)).blob());
+          const load = async (src: string) => {
+            const image = new Image();
+            image.src = src;
+            await image.decode();
+            return createImageBitmap(image);
+          };
           const [photo, wallpaper] = [await load(url), await load(dataUrl)];
           const read = (bitmap: ImageBitmap, sx: number, sy: number) => {
             const canvas = new OffscreenCanvas(wallpaper.width, wallpaper.height);
