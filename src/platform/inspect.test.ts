@@ -28,7 +28,7 @@ describe("the inspection hook", () => {
       names: ["developerLog", "flurryEvents", "flurryStart"],
     },
     { where: "a packaged app", native: true, names: undefined },
-  ])("on $where holds $names", async ({ native, names }) => {
+  ])("on $where", async ({ native, names }) => {
     host.native = native;
     const { developerLog } = await import("./log");
     const { flurry } = await import("./flurry");

@@ -178,8 +178,9 @@ describe("the inspection hook", () => {
     await context.addInitScript(() => {
       (window as unknown as { androidBridge: object }).androidBridge = { postMessage() {} };
     });
-    // The load event comes after the app's modules ran, and they are what sets the hook.
-    await page.goto(url, { waitUntil: "load" });
+    await page.goto(url);
+    // The first route is on screen: every module that sets the hook has run, the root's too.
+    await page.locator("[data-route]").first().waitFor({ state: "attached", timeout: 15_000 });
     expect(
       await page.evaluate(() =>
         (window as unknown as { Capacitor: { getPlatform(): string } }).Capacitor.getPlatform(),
