@@ -23,12 +23,12 @@ describe("toMuiTheme", () => {
   });
 
   it.each([
-    ["h1", "96px"],
-    ["h6", "20px"],
-    ["subtitle2", "14px"],
-    ["body1", "16px"],
-    ["caption", "12px"],
-    ["overline", "10px"],
+    ["h1", "6rem"],
+    ["h6", "1.25rem"],
+    ["subtitle2", "0.875rem"],
+    ["body1", "1rem"],
+    ["caption", "0.75rem"],
+    ["overline", "0.625rem"],
   ] as const)("sets %s to light black Roboto at %s", (variant, size) => {
     expect(app.typography[variant]).toMatchObject({
       fontFamily: '"Roboto", sans-serif',
@@ -38,10 +38,10 @@ describe("toMuiTheme", () => {
     });
   });
 
-  it("keeps every role's px size, not MUI's rem default", () => {
+  it("gives every role its px size at the default root size, in rem", () => {
     const sizes = TEXT_ROLES.map((r) => app.typography[r].fontSize);
     expect(sizes).toEqual(
-      [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10].map((n) => `${n}px`),
+      [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10].map((n) => `${n / 16}rem`),
     );
   });
 

@@ -40,11 +40,17 @@ export type TextStyleCss = {
   color: string;
 };
 
-/** A configured text style as CSS; sizes in px, as the configuration gives them. */
+/** The root font size the configured px sizes are given for. */
+export const ROOT_FONT_PX = 16;
+
+/**
+ * A configured text style as CSS. The size is relative to the root's, so text follows the
+ * user's font size: the configured px at the default 16 px.
+ */
 export function textStyleCss(style: TextStyleSpec): TextStyleCss {
   return {
     fontFamily: `"${style.family}", sans-serif`,
-    fontSize: `${style.size}px`,
+    fontSize: `${style.size / ROOT_FONT_PX}rem`,
     fontWeight: style.weight,
     fontStyle: style.fontStyle,
     color: argbToCss(style.color),

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
+import { useFitText } from "../app/fitText";
 import { textStyleCss } from "../app/muiTheme";
 import type { TextStyleSpec } from "../config";
 
@@ -10,10 +11,16 @@ export interface BarTitleProps {
   children: ReactNode;
 }
 
-/** An app bar's title: one line in the bar's title style, cut with an ellipsis. */
+/**
+ * An app bar's title: one line in the bar's title style, cut with an ellipsis. Under a larger
+ * font setting it shrinks to fit first.
+ */
 export function BarTitle({ style, endPadding = 0, children }: BarTitleProps) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  useFitText(ref);
   return (
     <Box
+      ref={ref}
       component="h1"
       sx={{
         ...textStyleCss(style),

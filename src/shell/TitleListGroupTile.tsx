@@ -1,4 +1,6 @@
 import Box from "@mui/material/Box";
+import { useRef } from "react";
+import { useFitText } from "../app/fitText";
 import { textStyleCss } from "../app/muiTheme";
 import type { TitleListGroupConfig } from "../config";
 import { useScreenTheme } from "./screenTheme";
@@ -7,6 +9,9 @@ import { useScreenTheme } from "./screenTheme";
 export function TitleListGroupTile({ tile }: { tile: TitleListGroupConfig }) {
   const spec = useScreenTheme();
   const { padding } = tile;
+  const title = useRef<HTMLHeadingElement>(null);
+  // A larger font setting makes the title larger, but a word too wide for the screen shrinks.
+  useFitText(title);
   return (
     <Box
       sx={{
@@ -17,8 +22,14 @@ export function TitleListGroupTile({ tile }: { tile: TitleListGroupConfig }) {
       }}
     >
       <Box
+        ref={title}
         component="h2"
-        sx={{ ...textStyleCss(tile.titleStyle ?? spec.textStyles.h3), m: 0, lineHeight: 1.2 }}
+        sx={{
+          ...textStyleCss(tile.titleStyle ?? spec.textStyles.h3),
+          m: 0,
+          lineHeight: 1.2,
+          maxWidth: "100%",
+        }}
       >
         {tile.title}
       </Box>

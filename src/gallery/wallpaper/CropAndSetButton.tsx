@@ -38,7 +38,12 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
         transform: "translateX(-50%)",
         gap: 1,
         textTransform: "none",
-        whiteSpace: "nowrap",
+        // One line as wide as its text; under a larger font setting it wraps within the screen.
+        width: "max-content",
+        maxWidth: "calc(100% - 32px)",
+        height: "auto",
+        minHeight: 48,
+        textAlign: "center",
         // Held for a moment only: it keeps its look meanwhile.
         "&.Mui-disabled": {
           bgcolor: "secondary.main",
