@@ -9,6 +9,7 @@ const GALLERY_FOLDER = "downloaded_assets/photogallery_1644301159_8c010305b6";
 const SIXTH_FILE = "file_1678289521960.jpg";
 const FIFTH_TITLE = "Kestrelite1070";
 const SIXTH_TITLE = "Kestrelite1060";
+const WALLPAPER_ERROR = "An error has occurred while trying to set wallpaper.";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -94,31 +95,32 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 const photoLayers = (page: Page) => page.locator(".pswp");
 
 /** The gallery, its grid built and the viewer's code loaded, as a user finds it. */
-async function openGallery(query?: string, viewport?: { width: number; height: number }) {
-  const phone = await openPhone(browser, {
-    query: query ? `${NO_ADS}&${query}` : NO_ADS,
-    storage: NOTICE_SEEN,
-  });
+interface Setting {
+  viewport?: { width: number; height: number };
+  /** Run before the app starts, to break a service it needs. */
+  initScript?: () => void;
+  /** Time is the test's to move on (it flows as usual until then). */
+  clock?: boolean;
+}
+
+async function openGallery(setting: Setting = {}) {
+  const phone = await openPhone(browser, { query: NO_ADS, storage: NOTICE_SEEN });
   const { page } = phone;
-  if (viewport) await page.setViewportSize(viewport);
+  if (setting.viewport) await page.setViewportSize(setting.viewport);
+  if (setting.initScript) await page.addInitScript(setting.initScript);
+  if (setting.clock) await page.clock.install();
   await page.goto(phone.url);
   const finger = await Finger.on(page);
   const card = page.getByRole("button", { name: /Photo gallery/ }).first();
   await card.scrollIntoViewIfNeeded();
+  // The viewer's code is fetched once the grid shows.
+  const viewerCode = page.waitForEvent("requestfinished", {
+    predicate: (r) => /\/assets\/viewer-[^/]+\.js$/.test(new URL(r.url()).pathname),
+    timeout: 15_000,
+  });
   await finger.tapOn(card);
   await cells(page).nth(107).waitFor({ state: "attached" });
-  // The viewer's code is fetched once the grid shows; its timing entry is written when it is in.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          performance
-            .getEntriesByType("resource")
-            .some((e) => /\/assets\/viewer-[^/]+\.js$/.test(new URL(e.name).pathname)),
-        ),
-      POLL,
-    )
-    .toBe(true);
+  await viewerCode;
   return { ...phone, finger };
 }
 
@@ -153,8 +155,8 @@ async function settled(page: Page) {
 }
 
 /** The gallery and then the viewer on the fifth photo, opened by a tap, at rest. */
-async function openViewer(query?: string, viewport?: { width: number; height: number }) {
-  const phone = await openGallery(query, viewport);
+async function openViewer(setting: Setting = {}) {
+  const phone = await openGallery(setting);
   await phone.finger.tapOn(cells(phone.page).nth(4));
   await title(phone.page, FIFTH_TITLE).waitFor();
   await settled(phone.page);
@@ -333,7 +335,7 @@ describe("quick second taps", () => {
           .poll(() => button(page, "Crop and set as wallpaper").count(), { timeout: 10_000 })
           .toBe(1);
         expect(await page.getByRole("progressbar").count()).toBe(0);
-        expect(await page.getByRole("dialog").count()).toBe(0);
+        expect(await page.getByRole("dialog", { name: "Set wallpaper" }).count()).toBe(0);
       } finally {
         await context.close();
       }
@@ -397,7 +399,7 @@ describe("an error snack bar", () => {
     { screen: "portrait", viewport: { width: 393, height: 851 } },
     { screen: "landscape", viewport: { width: 851, height: 393 } },
   ])("leaves SET AS WALLPAPER tappable in $screen", async ({ viewport }) => {
-    const { context, page, finger } = await openViewer(undefined, viewport);
+    const { context, page, finger } = await openViewer({ viewport });
     // The photo cannot be downloaded: its message comes up at the bottom.
     await page.route(`**/${GALLERY_FOLDER}/file_*.jpg`, (route) =>
       route.request().resourceType() === "fetch" ? route.abort() : route.continue(),
@@ -419,6 +421,75 @@ describe("an error snack bar", () => {
           { timeout: 10_000 },
         )
         .toBe("SET AS WALLPAPER");
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** The file store of the web host (IndexedDB under Capacitor's Filesystem) never opens. */
+function fileStoreNeverOpens() {
+  const open = indexedDB.open.bind(indexedDB);
+  indexedDB.open = (name: string, version?: number) =>
+    name === "Disc" ? ({} as IDBOpenDBRequest) : open(name, version);
+}
+
+const progress = (page: Page) => page.getByRole("progressbar");
+
+describe("a wait that never ends", () => {
+  it("gives up the crop after 15 s when the crop worker never answers, with a fresh worker next time", async () => {
+    const { context, page, finger } = await openViewer({ clock: true });
+    try {
+      await page.route("**/assets/cropWorker-*.js", (route) =>
+        route.fulfill({ contentType: "text/javascript", body: "self.onmessage = () => {};" }),
+      );
+      await finger.tapOn(button(page, "SET AS WALLPAPER"));
+      await button(page, "Crop and set as wallpaper").click();
+      await progress(page).waitFor();
+      await page.clock.fastForward(15_000);
+      await page.getByRole("alert").filter({ hasText: WALLPAPER_ERROR }).waitFor();
+      expect(await progress(page).count()).toBe(0);
+      expect(await page.getByRole("dialog", { name: "Set wallpaper" }).count()).toBe(0);
+
+      await page.unroute("**/assets/cropWorker-*.js");
+      await button(page, "SET AS WALLPAPER").click();
+      await button(page, "Crop and set as wallpaper").click();
+      await page.getByRole("dialog", { name: "Set wallpaper" }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("gives up the crop after 15 s when the file store never opens", async () => {
+    const { context, page, finger } = await openViewer({
+      clock: true,
+      initScript: fileStoreNeverOpens,
+    });
+    try {
+      await finger.tapOn(button(page, "SET AS WALLPAPER"));
+      await button(page, "Crop and set as wallpaper").click();
+      await progress(page).waitFor();
+      await page.clock.fastForward(15_000);
+      await page.getByRole("alert").filter({ hasText: WALLPAPER_ERROR }).waitFor();
+      expect(await progress(page).count()).toBe(0);
+      expect(await page.getByRole("dialog", { name: "Set wallpaper" }).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("closes the Sharing dialog after 10 s when the file store never opens", async () => {
+    const { context, page, finger } = await openViewer({
+      clock: true,
+      initScript: fileStoreNeverOpens,
+    });
+    try {
+      await finger.tapOn(button(page, "Share"));
+      const sharing = page.getByRole("dialog", { name: "Sharing" });
+      await sharing.waitFor();
+      await page.clock.fastForward(10_000);
+      await expect.poll(() => sharing.count(), POLL).toBe(0);
+      expect(await page.getByRole("alert").count()).toBe(0);
     } finally {
       await context.close();
     }

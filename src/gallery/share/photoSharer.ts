@@ -1,4 +1,8 @@
 import type { ShareAnchor, ShareSheet } from "../../platform/shareSheet";
+import { withinTimeLimit } from "../timeLimit";
+
+/** The share file is written within this, or the share fails. */
+export const SHARE_WRITE_LIMIT_MS = 10_000;
 
 export interface ShareFileStore {
   temporaryDirectoryPath(): Promise<string>;
@@ -13,8 +17,14 @@ export class PhotoSharer {
   ) {}
 
   async shareBytes(bytes: Uint8Array, anchor: ShareAnchor | undefined, fileName: string) {
-    const path = `${await this.files.temporaryDirectoryPath()}/${fileName}`;
-    await this.files.writeFileBytes(path, new Blob([bytes as BlobPart]));
+    const write = async () => {
+      const path = `${await this.files.temporaryDirectoryPath()}/${fileName}`;
+      await this.files.writeFileBytes(path, new Blob([bytes as BlobPart]));
+      return path;
+    };
+    // A file store that never answers would keep the "Sharing" dialog up for good. The share
+    // sheet itself has no limit: the user may take their time in it.
+    const path = await withinTimeLimit(write(), SHARE_WRITE_LIMIT_MS, "Writing the share file");
     await this.sheet([path], anchor);
   }
 }

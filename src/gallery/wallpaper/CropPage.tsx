@@ -9,6 +9,7 @@ import { useProvided } from "../../state";
 import type { CropController } from "./cropController";
 import { cropInWorker } from "./cropInWorker";
 import { cropRegion, largestCentredCrop } from "./cropRegion";
+import { CROP_AND_WRITE_LIMIT_MS } from "./wallpaperImageCubit";
 import { WallpaperImageCubitKey } from "./wallpaperProviders";
 
 const STRIP = "rgba(0, 0, 0, 0.784)"; // black at alpha 200 of 255
@@ -71,7 +72,9 @@ export function CropPage({ cropController, imageBytes, title }: CropPageProps) {
           const size = natural.current;
           const chosen = latestCrop.current;
           if (!size || !chosen) throw new Error("The photo to crop is not shown yet");
-          await cubit.saveCropped(await cropInWorker(photo, cropRegion(chosen, size)));
+          const started = performance.now();
+          const png = await cropInWorker(photo, cropRegion(chosen, size), CROP_AND_WRITE_LIMIT_MS);
+          await cubit.saveCropped(png, CROP_AND_WRITE_LIMIT_MS - (performance.now() - started));
         } catch (error) {
           cubit.cropFailed(error);
         }

@@ -1,3 +1,4 @@
+import { TimeLimitError } from "../timeLimit";
 import type { PixelRegion } from "./cropRegion";
 import type { CropReply, CropRequest } from "./cropWorker";
 
@@ -16,22 +17,42 @@ function cropWorker(): Worker {
     if ("png" in reply) waiting.resolve(reply.png);
     else waiting.reject(new Error(reply.error));
   };
-  started.onerror = (event) => {
-    // A worker that cannot start fails every crop waiting on it; the next crop starts afresh.
-    for (const waiting of pending.values()) waiting.reject(new Error(event.message));
-    pending.clear();
-    started.terminate();
-    worker = undefined;
-  };
+  // A worker that cannot start fails every crop waiting on it; the next crop starts afresh.
+  started.onerror = (event) => endWorker(started, new Error(event.message));
   worker = started;
   return started;
 }
 
-/** The region of the photo as PNG, cropped and encoded in a background worker. */
-export function cropInWorker(photo: Blob, region: PixelRegion): Promise<Blob> {
+function endWorker(ended: Worker, error: Error): void {
+  if (worker !== ended) return;
+  for (const waiting of pending.values()) waiting.reject(error);
+  pending.clear();
+  ended.terminate();
+  worker = undefined;
+}
+
+/**
+ * The region of the photo as PNG, cropped and encoded in a background worker. A worker that
+ * has not answered within `limitMs` is taken as stuck: it is ended, with every crop it held.
+ */
+export function cropInWorker(photo: Blob, region: PixelRegion, limitMs: number): Promise<Blob> {
   return new Promise((resolve, reject) => {
     const id = nextId++;
-    pending.set(id, { resolve, reject });
-    cropWorker().postMessage({ id, photo, region } satisfies CropRequest);
+    const running = cropWorker();
+    const timer = setTimeout(
+      () => endWorker(running, new TimeLimitError(`The crop took longer than ${limitMs} ms`)),
+      limitMs,
+    );
+    pending.set(id, {
+      resolve: (png) => {
+        clearTimeout(timer);
+        resolve(png);
+      },
+      reject: (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    });
+    running.postMessage({ id, photo, region } satisfies CropRequest);
   });
 }

@@ -140,4 +140,29 @@ describe("WallpaperImageCubit crop screen", () => {
     await run(cubit);
     expect(cubit.state).toStrictEqual(new WallpaperImageError(WALLPAPER_ERROR_MESSAGE));
   });
+
+  it("gives up a file store that never answers after the limit, and ignores its late answer", async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: () => void = () => {};
+      const files = memoryFiles();
+      files.writeFileBytes = () =>
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+      const cubit = new WallpaperImageCubit(files);
+      cubit.cropStarted();
+      const saving = cubit.saveCropped(new Blob(["x"]), 15_000);
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(cubit.state).toStrictEqual(new WallpaperImageLoading());
+      await vi.advanceTimersByTimeAsync(1);
+      await saving;
+      expect(cubit.state).toStrictEqual(new WallpaperImageError(WALLPAPER_ERROR_MESSAGE));
+      answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cubit.state).toStrictEqual(new WallpaperImageError(WALLPAPER_ERROR_MESSAGE));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -2,6 +2,7 @@ import type { AssetBundle } from "../../platform/assetBundle";
 import { SocketError } from "../../platform/connectivity";
 import { debugPrint } from "../../platform/log";
 import { Cubit, ProgrammingError } from "../../state";
+import { withinTimeLimit } from "../timeLimit";
 import { CROP_FILE_NAME, TempFile } from "./cropFile";
 import {
   WallpaperImageCropped,
@@ -15,6 +16,8 @@ import {
 export const NETWORK_ERROR_MESSAGE =
   "Could not download the wallpaper. Please, check the internet connection.";
 export const WALLPAPER_ERROR_MESSAGE = "An error has occurred while trying to set wallpaper.";
+/** The crop and the writing of its file together end within this, or fail. */
+export const CROP_AND_WRITE_LIMIT_MS = 15_000;
 
 /** The temporary directory and file writing, as the crop needs them. */
 export interface CropFileStore {
@@ -37,10 +40,15 @@ export class WallpaperImageCubit extends Cubit<WallpaperImageState> {
     }
   }
 
-  async saveCropped(bytes: Blob): Promise<void> {
+  /** Writes the crop file; a file store that has not done so within `limitMs` has failed. */
+  async saveCropped(bytes: Blob, limitMs = CROP_AND_WRITE_LIMIT_MS): Promise<void> {
     try {
-      const path = `${await this.files.temporaryDirectoryPath()}/${CROP_FILE_NAME}`;
-      await this.files.writeFileBytes(path, bytes);
+      const write = async () => {
+        const path = `${await this.files.temporaryDirectoryPath()}/${CROP_FILE_NAME}`;
+        await this.files.writeFileBytes(path, bytes);
+        return path;
+      };
+      const path = await withinTimeLimit(write(), limitMs, "Writing the crop file");
       this.emit(new WallpaperImageCropped(new TempFile(path)));
     } catch (error) {
       this.fail(error);
