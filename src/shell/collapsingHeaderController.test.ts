@@ -73,6 +73,22 @@ describe("CollapsingHeaderController", () => {
     expect(c.headerHeight).toBe(60);
   });
 
+  it("with reduced motion goes to the open height and back at once", () => {
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: query === "(prefers-reduced-motion: reduce)",
+    }));
+    const c = new CollapsingHeaderController(60);
+    c.topInset = 24;
+    const p = parts();
+    c.attach(p);
+    c.runTowardsOpen(true);
+    expect(c.headerHeight).toBe(56);
+    runFrames(16);
+    expect(p.background.style.transform).toBe("translateY(-4px)");
+    c.runTowardsOpen(false);
+    expect(c.headerHeight).toBe(60);
+  });
+
   it("follows the shown body's scrolling: fades the toolbar and slides it out", () => {
     // A bare event target stands for the scroll view; only elements count as scroll views.
     vi.stubGlobal("HTMLElement", EventTarget);

@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from "../app/reducedMotion";
 import {
   collapsingBarElevation,
   headerExtents,
@@ -75,6 +76,14 @@ export class CollapsingHeaderController {
   /** Runs the header towards the open height (true) or back; turns midway when asked. */
   runTowardsOpen(open: boolean): void {
     this.target = open ? 1 : 0;
+    if (prefersReducedMotion()) {
+      // No run: the header takes its new height at once.
+      if (this.animationFrame !== undefined) cancelAnimationFrame(this.animationFrame);
+      this.animationFrame = undefined;
+      this.value = this.target;
+      this.schedulePaint();
+      return;
+    }
     if (this.animationFrame !== undefined || this.value === this.target) return;
     this.lastTick = undefined;
     this.animationFrame = requestAnimationFrame(this.tick);
