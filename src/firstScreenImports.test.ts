@@ -49,6 +49,10 @@ describe("the first screen's chunk", () => {
     ["Firebase", "firebase/app"],
     ["the photo viewer", "photoswipe"],
     ["the notice's sanitiser", "dompurify"],
+    ["the drawer", "@mui/material/SwipeableDrawer"],
+    ["the overflow menu", "@mui/material/Menu"],
+    ["the snack bar", "@mui/material/Snackbar"],
+    ["dialogs", "@mui/material/Dialog"],
   ])("leaves out %s (%s)", (_what, specifier) => {
     expect(packages).not.toContain(specifier);
   });

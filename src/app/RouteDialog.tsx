@@ -1,4 +1,4 @@
-import { Dialog, type DialogProps } from "@mui/material";
+import Dialog, { type DialogProps } from "@mui/material/Dialog";
 import { useNavigator, useRoute } from "./navigator";
 
 /**

@@ -8,7 +8,6 @@ import { platformKind } from "../platform/platformKind";
 import { canLaunchUrl, launchUrl } from "../platform/urlLauncher";
 import { ProgrammingError } from "../state";
 import { AppRater, type RateDialogChoice, type RaterHost } from "./appRater";
-import { RateAppDialog } from "./RateAppDialog";
 
 export const RATE_APP_PREFIX = "rateApp_";
 
@@ -21,11 +20,14 @@ export const platformRaterHost: RaterHost = {
     if (await canLaunchUrl(url)) await launchUrl(url);
   },
   reportDamagedEntries: captureError,
+  // The dialog's code is fetched only when it is due.
   showDialog: (navigator, message) =>
-    showDialog<Exclude<RateDialogChoice, undefined>>(navigator, {
-      barrierDismissible: true,
-      build: (close) => createElement(RateAppDialog, { message, onChoice: close }),
-    }),
+    import("./RateAppDialog").then(({ RateAppDialog }) =>
+      showDialog<Exclude<RateDialogChoice, undefined>>(navigator, {
+        barrierDismissible: true,
+        build: (close) => createElement(RateAppDialog, { message, onChoice: close }),
+      }),
+    ),
 };
 
 let shared: RateAppPrompter | undefined;

@@ -101,7 +101,8 @@ describe("DashboardScreen", () => {
       await settle();
       fireEvent.click(within(header()).getByRole("button", { name: "Share" }));
       fireEvent.click(within(header()).getByRole("button", { name: "More" }));
-      await settle();
+      // The menu opens once its code is in.
+      await screen.findByRole("menu", {}, { timeout: 10_000 });
       const entries = screen.getAllByRole("menuitem").map((e) => e.textContent);
       expect(entries).toEqual(["Rate", "About"]);
       fireEvent.click(screen.getByRole("menuitem", { name: "Rate" }));

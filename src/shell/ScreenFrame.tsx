@@ -1,17 +1,20 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../app/appConfigContext";
+import { deferredComponent } from "../app/deferredComponent";
 import { toMuiTheme } from "../app/muiTheme";
 import { overlayRoute, type Route, useNavigator } from "../app/navigator";
 import type { AppThemeSpec, ScreenConfig } from "../config";
 import { useRatingCheck } from "../rating";
-import { AppDrawer } from "./AppDrawer";
 import { bannerSlot } from "./bannerSlot";
 import { type DrawerControl, DrawerControlContext } from "./drawerControl";
 import { SnackbarHost } from "./SnackbarHost";
 import { screenBackground } from "./screenBackground";
 import { ScreenThemeContext } from "./screenTheme";
 import { useSystemBars } from "./useSystemBars";
+
+// The drawer's code is fetched once the first screen is drawn, not with it.
+const AppDrawer = deferredComponent(() => import("./AppDrawer").then((m) => m.AppDrawer));
 
 /**
  * The open drawer is an overlay route of its own (drawing nothing; the frame draws the panel),
@@ -21,6 +24,7 @@ function useDrawerRoute() {
   const navigator = useNavigator();
   const [route, setRoute] = useState<Route<unknown> | undefined>(undefined);
   const open = useCallback(() => {
+    void AppDrawer.load();
     const next = overlayRoute("sheet", { build: () => null });
     setRoute(next);
     void navigator.push(next).then(() => setRoute((r) => (r === next ? undefined : r)));

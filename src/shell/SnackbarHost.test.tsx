@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type SnackbarApi, SnackbarHost, useSnackbar } from "./SnackbarHost";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadSnackbarCode, type SnackbarApi, SnackbarHost, useSnackbar } from "./SnackbarHost";
 
 let api: SnackbarApi;
 function Grab() {
@@ -39,6 +39,8 @@ async function advance(ms: number) {
 }
 
 describe("SnackbarHost", () => {
+  // The app fetches it after the first screen; these cases start with it in.
+  beforeAll(() => loadSnackbarCode());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     cleanup();

@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
+import type { SnackbarCloseReason, SnackbarProps } from "@mui/material/Snackbar";
 import type { Theme } from "@mui/material/styles";
 import type { SxProps } from "@mui/system";
 import {
@@ -13,7 +13,15 @@ import {
   useRef,
   useState,
 } from "react";
+import { deferredComponent } from "../app/deferredComponent";
 import { ProgrammingError } from "../state";
+
+// Fetched after the first screen, or by the first snack bar shown before then.
+const Snackbar = deferredComponent<SnackbarProps>(() =>
+  import("@mui/material/Snackbar").then((m) => m.default),
+);
+/** Fetches the snack bar's code now, so the next one shows in the same render. */
+export const loadSnackbarCode = (): Promise<void> => Snackbar.load();
 
 export type SnackbarTone = "error" | "success" | "default";
 
@@ -115,6 +123,7 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
   const current = queue[0];
   // Given back as soon as the snack bar starts to leave.
   const inset = current && open && shown ? shownHeight + PLACEMENT.bottom : 0;
+  useEffect(() => Snackbar.prefetch(), []);
 
   const handleClose = (_event: SyntheticEvent | Event | null, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the screen does not dismiss a snack bar.

@@ -54,10 +54,11 @@ describe("buildAppBarActions", () => {
   it.each([
     [4, ["A3 entry", "A4 entry"]],
     [5, ["A3 entry", "A4 entry", "A5 entry"]],
-  ])("folds the rest of %d actions into the menu, in order", (count, entries) => {
+  ])("folds the rest of %d actions into the menu, in order", async (count, entries) => {
     renderBar(count);
+    // The menu's code may still be on its way: the menu opens once it is in.
     fireEvent.click(screen.getByRole("button", { name: "More" }));
-    const menu = screen.getByRole("menu");
+    const menu = await screen.findByRole("menu", {}, { timeout: 10_000 });
     expect(
       within(menu)
         .getAllByRole("menuitem")
@@ -68,7 +69,7 @@ describe("buildAppBarActions", () => {
   it("runs a chosen entry once, with the bar's context, and closes the menu", async () => {
     const chosen = renderBar(4);
     fireEvent.click(screen.getByRole("button", { name: "More" }));
-    fireEvent.click(screen.getByRole("menuitem", { name: "A4 entry" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "A4 entry" }, { timeout: 10_000 }));
     expect(chosen).toHaveBeenCalledTimes(1);
     expect(chosen).toHaveBeenCalledWith("the bar");
     await vi.waitFor(() => expect(screen.queryByRole("menu")).toBeNull(), { timeout: 10_000 });

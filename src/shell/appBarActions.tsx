@@ -1,9 +1,8 @@
 import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
 import { type ReactNode, useState } from "react";
+import { deferredComponent } from "../app/deferredComponent";
 import type { AppBarAction, AppBarMenuItem } from "../config";
 import { platformKind } from "../platform/platformKind";
 
@@ -12,7 +11,11 @@ export type { AppBarAction, AppBarMenuItem };
 /** The most actions a bar shows as buttons before it folds the rest into a menu. */
 const MAX_ICON_ACTIONS = 3;
 const ICON_ACTIONS_BEFORE_MENU = 2;
-const MENU_OFFSET_Y = 50;
+
+// The menu's code follows the first screen, or the first tap on "More".
+const OverflowMenu = deferredComponent(() => import("./OverflowMenu").then((m) => m.OverflowMenu), {
+  whenDrawn: false,
+});
 
 /** Three actions or fewer as buttons; four or more as the first two and an overflow menu. */
 export function buildAppBarActions(actions: readonly AppBarAction[]): ReactNode[] {
@@ -40,41 +43,14 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
         aria-expanded={anchor !== null}
         color="inherit"
         sx={{ p: "8px" }}
-        onClick={(e) => setAnchor(e.currentTarget)}
+        onClick={(e) => {
+          void OverflowMenu.load();
+          setAnchor(e.currentTarget);
+        }}
       >
         <MoreIcon />
       </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={close}
-        anchorOrigin={{ vertical: "top", horizontal: "right" }}
-        transformOrigin={{ vertical: "top", horizontal: "right" }}
-        slotProps={{
-          paper: { sx: { mt: `${MENU_OFFSET_Y}px`, bgcolor: "background.default" } },
-          list: { sx: { p: "8px" } },
-        }}
-      >
-        {actions.map((a) => (
-          <OverflowEntry key={a.id} item={a.menuItem} onChosen={close} />
-        ))}
-      </Menu>
+      <OverflowMenu anchor={anchor} onClose={close} actions={actions} />
     </>
-  );
-}
-
-function OverflowEntry({ item, onChosen }: { item: AppBarMenuItem; onChosen: () => void }) {
-  const onSelected = item.useOnSelected();
-  return (
-    <MenuItem
-      disabled={!item.enabled}
-      sx={{ minHeight: item.height }}
-      onClick={() => {
-        onChosen();
-        onSelected();
-      }}
-    >
-      {item.label}
-    </MenuItem>
   );
 }

@@ -1,6 +1,5 @@
 export { AboutAction } from "./AboutAction";
 export { AboutScreen } from "./AboutScreen";
-export { AppDrawer } from "./AppDrawer";
 export { type AppBarAction, type AppBarMenuItem, buildAppBarActions } from "./appBarActions";
 export { appBarElevation } from "./appBarElevation";
 export { BarTitle } from "./BarTitle";
@@ -13,7 +12,6 @@ export { LeadingButton } from "./LeadingButton";
 export { openDeveloperPage } from "./openDeveloperPage";
 export { ScreenAppBar, type ScreenAppBarProps } from "./ScreenAppBar";
 export { ScreenScaffold, type ScreenScaffoldProps } from "./ScreenScaffold";
-export { SharingProgressDialog } from "./SharingProgressDialog";
 export {
   DEFAULT_SNACKBAR_DURATION_MS,
   type SnackbarAction,

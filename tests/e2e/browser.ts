@@ -169,5 +169,7 @@ export async function openDashboardWithDrawer(
   );
   await phone.page.goto(phone.url);
   await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
+  // The drawer's code follows the first screen; a swipe needs its edge area in place.
+  await phone.page.locator(".PrivateSwipeArea-root").waitFor({ state: "attached" });
   return phone;
 }

@@ -5,7 +5,7 @@ import { overlayRoute, useNavigator } from "../../app/navigator";
 import type { GalleryPhoto } from "../../config";
 import { shareSheet } from "../../platform/shareSheet";
 import { temporaryDirectoryPath, writeFileBytes } from "../../platform/tempFiles";
-import { SharingProgressDialog } from "../../shell";
+import { SharingProgressDialog } from "../../shell/SharingProgressDialog";
 import { appAssetBundle } from "../wallpaper/appAssetBundle";
 import { nearestPage } from "./nearestPage";
 import { PhotoSharer } from "./photoSharer";
