@@ -495,3 +495,33 @@ describe("a wait that never ends", () => {
     }
   });
 });
+
+/** What has the keyboard focus, as the name of the control (none when nothing has it). */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body || !active.matches("button, [href], input")) {
+      return null;
+    }
+    return active.getAttribute("aria-label") ?? active.textContent?.trim() ?? "";
+  });
+
+describe("the viewer from the keyboard", () => {
+  it.each(["Escape", "Enter", "Space", "Tab"])(
+    "brings the controls back on %s after the zoom button, focus on a control",
+    async (key) => {
+      const { context, page } = await openViewer();
+      try {
+        await button(page, "Zoom").focus();
+        await page.keyboard.press("Enter");
+        await expect.poll(() => button(page, "Zoom").count(), POLL).toBe(0);
+        await page.keyboard.press(key);
+        await expect.poll(() => button(page, "Zoom").count(), POLL).toBe(1);
+        await expect.poll(() => focused(page), POLL).toBe("Zoom");
+        expect(await title(page, FIFTH_TITLE).count()).toBe(1);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});

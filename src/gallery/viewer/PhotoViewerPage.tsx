@@ -40,6 +40,7 @@ export interface PhotoViewerPageProps {
 }
 
 const MESSAGE_MS = 4000;
+const REVEAL_KEYS = new Set(["Escape", "Enter", " ", "Tab"]);
 
 /** The full-screen viewer: the photos in a pager, its controls, and the wallpaper road. */
 export function PhotoViewerPage(props: PhotoViewerPageProps) {
@@ -156,6 +157,28 @@ const ViewerBody = memo(function ViewerBody({
   }, [pager, photos]);
   const loading = imageState instanceof WallpaperImageLoading;
 
+  // With the controls hidden there is nothing to Tab to: the keys a keyboard user tries bring
+  // them back, the focus on the zoom button that hid them.
+  const zoomButton = useRef<HTMLButtonElement>(null);
+  const focusZoomOnShow = useRef(false);
+  useEffect(() => {
+    if (controlsVisible || cropping) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (!REVEAL_KEYS.has(event.key) || event.defaultPrevented) return;
+      if (viewerArea.current?.closest("[inert]")) return;
+      event.preventDefault();
+      focusZoomOnShow.current = true;
+      setControlsVisible(true);
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [controlsVisible, cropping]);
+  useEffect(() => {
+    if (!controlsVisible || !focusZoomOnShow.current) return;
+    focusZoomOnShow.current = false;
+    zoomButton.current?.focus();
+  }, [controlsVisible]);
+
   // The crop screen takes the focus while it shows; then the control that opened it has it back.
   useEffect(() => {
     if (!cropping) return;
@@ -207,6 +230,7 @@ const ViewerBody = memo(function ViewerBody({
             photos={photos}
             currentPage={currentPage}
             wallpaperImage={wallpaperImage}
+            zoomButton={zoomButton}
             canSetWallpaper={platformKind() !== "ios"}
             onZoomPressed={() => {
               pager.current?.cover();

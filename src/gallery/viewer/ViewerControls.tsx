@@ -1,6 +1,7 @@
 import ZoomOutMapIcon from "@mui/icons-material/ZoomOutMap";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
+import type { Ref } from "react";
 import type { GalleryPhoto } from "../../config";
 import { useSnackbarInset } from "../../shell";
 import { SharePhotoButton } from "../share/SharePhotoButton";
@@ -12,6 +13,7 @@ export interface ViewerControlsProps {
   /** The image to set as wallpaper, fixed at the tap. */
   wallpaperImage(): string;
   onZoomPressed(): void;
+  zoomButton?: Ref<HTMLButtonElement>;
   /** iOS offers no way for an app to set the wallpaper. */
   canSetWallpaper: boolean;
 }
@@ -34,7 +36,7 @@ export function ViewerControls(props: ViewerControlsProps) {
         gap: 1,
       }}
     >
-      <Fab color="secondary" aria-label="Zoom" onClick={props.onZoomPressed}>
+      <Fab ref={props.zoomButton} color="secondary" aria-label="Zoom" onClick={props.onZoomPressed}>
         <ZoomOutMapIcon />
       </Fab>
       <SharePhotoButton photos={props.photos} currentPage={props.currentPage} />
