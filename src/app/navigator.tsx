@@ -347,97 +347,100 @@ function usePageFocus(routes: readonly Route<unknown>[]): Map<Route<unknown>, HT
 }
 
 /**
- * A page that a tap has just pushed takes no second tap on the same spot for this long: the
- * quick second half of a double tap meant nothing on the new page.
+ * A page that a tap has just pushed takes no second tap on the same spot within this time of
+ * the first: the quick second half of a double tap meant nothing on the new page.
  */
 export const PAGE_ENTRANCE_MS = 500;
 /** How near the first tap a second one counts as the same spot (a fingertip). */
 const SAME_SPOT_PX = 48;
 
+/** A finger or button going down: where, and when by the event's own clock. */
 interface Press {
   x: number;
   y: number;
   at: number;
 }
 
-function pointOf(event: Event): { x: number; y: number } | undefined {
-  if (event instanceof MouseEvent) return { x: event.clientX, y: event.clientY };
+function pressOf(event: Event): Press | undefined {
+  if (event instanceof MouseEvent)
+    return { x: event.clientX, y: event.clientY, at: event.timeStamp };
   if (typeof TouchEvent !== "undefined" && event instanceof TouchEvent) {
     const touch = event.changedTouches[0];
-    return touch && { x: touch.clientX, y: touch.clientY };
+    return touch && { x: touch.clientX, y: touch.clientY, at: event.timeStamp };
   }
   return undefined;
 }
 
 const PRESS_EVENTS = ["pointerdown", "mousedown", "touchstart"];
-const RELEASE_EVENTS = ["pointerup", "mouseup", "touchend"];
+const TAP_EVENTS = [...PRESS_EVENTS, "pointerup", "mouseup", "touchend", "click"];
 
-/** Swallows, on `frame`, the taps on the spot of `press` that begin in the next `ms`. */
-function holdOffSecondTap(frame: HTMLElement, press: Press, ms: number): void {
-  let expired = false;
-  let swallowing = false;
-  const sameSpot = (event: Event) => {
-    const point = pointOf(event);
-    return point !== undefined && Math.hypot(point.x - press.x, point.y - press.y) <= SAME_SPOT_PX;
-  };
-  const onPress = (event: Event) => {
-    if (expired || !sameSpot(event)) return;
-    swallowing = true;
-    event.stopPropagation();
-  };
-  const onRelease = (event: Event) => {
-    if (swallowing) event.stopPropagation();
-  };
-  const onClick = (event: Event) => {
-    if (!swallowing) return;
-    event.stopPropagation();
-    event.preventDefault();
-    swallowing = false;
-    if (expired) stop();
-  };
-  const listeners: Array<[string, (event: Event) => void]> = [
-    ...PRESS_EVENTS.map((type) => [type, onPress] as [string, (event: Event) => void]),
-    ...RELEASE_EVENTS.map((type) => [type, onRelease] as [string, (event: Event) => void]),
-    ["click", onClick],
-  ];
-  const stop = () => {
-    for (const [type, listener] of listeners) frame.removeEventListener(type, listener, true);
-  };
-  for (const [type, listener] of listeners) frame.addEventListener(type, listener, true);
-  setTimeout(() => {
-    expired = true;
-    // A press already swallowed loses its click too, even when it comes after.
-    if (!swallowing) stop();
-  }, ms);
+/** A page pushed by a tap, with that tap. */
+interface Entrance {
+  route: Route<unknown>;
+  press: Press;
 }
 
-/** A page pushed by a tap ignores a quick second tap on that spot while it enters. */
+/**
+ * A page pushed by a tap ignores a second tap on that spot while it enters. Judged by the
+ * events' own times, so a busy main thread neither lengthens nor shortens a double tap.
+ */
 function usePageEntrance(
   routes: readonly Route<unknown>[],
   frames: ReadonlyMap<Route<unknown>, HTMLElement>,
 ): void {
   const lastPress = useRef<Press>(undefined);
+  const entrances = useRef<Entrance[]>([]);
   useEffect(() => {
-    const onPress = (event: PointerEvent) => {
-      lastPress.current = { x: event.clientX, y: event.clientY, at: performance.now() };
+    // The tap whose press is being swallowed loses its release and click as well.
+    let swallowing = false;
+    const onTapEvent = (event: Event) => {
+      const press = pressOf(event);
+      const isPress = PRESS_EVENTS.includes(event.type);
+      if (isPress && press && event.type === "pointerdown") lastPress.current = press;
+      if (isPress) {
+        swallowing = false;
+        if (!press) return;
+        // Over once a press comes after the window.
+        entrances.current = entrances.current.filter(
+          (e) => press.at - e.press.at < PAGE_ENTRANCE_MS,
+        );
+        const target = event.target instanceof Node ? event.target : null;
+        swallowing = entrances.current.some(
+          ({ route, press: first }) =>
+            frames.get(route)?.contains(target) === true &&
+            Math.hypot(press.x - first.x, press.y - first.y) <= SAME_SPOT_PX,
+        );
+      }
+      // A click from the keyboard is meant.
+      if (
+        !swallowing ||
+        (event instanceof MouseEvent && event.type === "click" && event.detail === 0)
+      ) {
+        return;
+      }
+      event.stopPropagation();
+      if (event.type === "click") {
+        event.preventDefault();
+        swallowing = false;
+      }
     };
-    window.addEventListener("pointerdown", onPress, true);
-    return () => window.removeEventListener("pointerdown", onPress, true);
-  }, []);
+    for (const type of TAP_EVENTS) window.addEventListener(type, onTapEvent, true);
+    return () => {
+      for (const type of TAP_EVENTS) window.removeEventListener(type, onTapEvent, true);
+    };
+  }, [frames]);
   const shown = useRef(routes);
-  // Before the new page is painted, so no tap reaches it in between.
   useLayoutEffect(() => {
     const before = shown.current;
     shown.current = routes;
     const press = lastPress.current;
-    if (!press || performance.now() - press.at > PAGE_ENTRANCE_MS) return;
+    if (!press) return;
     for (const route of routes) {
-      const frame = frames.get(route);
-      if (isPageRoute(route) && !before.includes(route) && frame) {
-        holdOffSecondTap(frame, press, PAGE_ENTRANCE_MS);
+      if (isPageRoute(route) && !before.includes(route)) {
+        entrances.current = [...entrances.current, { route, press }];
       }
     }
-  }, [routes, frames]);
+  }, [routes]);
 }
 
 /**

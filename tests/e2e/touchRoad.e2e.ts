@@ -1,6 +1,16 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appUrl, launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, POLL, pressBack } from "./browser";
+import {
+  appUrl,
+  DASHBOARD_ROUTE,
+  GALLERY_ROUTE,
+  launchBrowser,
+  NO_ADS,
+  NOTICE_SEEN,
+  openPhone,
+  POLL,
+  pressBack,
+} from "./browser";
 
 // The road from the grid to a set wallpaper under a quick finger: real touch input at the
 // timings a hurried user gives it.
@@ -9,6 +19,8 @@ const GALLERY_FOLDER = "downloaded_assets/photogallery_1644301159_8c010305b6";
 const SIXTH_FILE = "file_1678289521960.jpg";
 const FIFTH_TITLE = "Kestrelite1070";
 const SIXTH_TITLE = "Kestrelite1060";
+/** How long a finger rests on the glass in a tap. */
+const TAP_MS = 20;
 const WALLPAPER_ERROR = "An error has occurred while trying to set wallpaper.";
 
 let browser: Browser;
@@ -35,24 +47,32 @@ class Finger {
     return new Finger(page, await page.context().newCDPSession(page));
   }
 
-  private send(type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) {
-    return this.cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+  private send(type: "touchStart" | "touchMove" | "touchEnd", points: Point[], atMs?: number) {
+    return this.cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: points,
+      ...(atMs === undefined ? {} : { timestamp: atMs / 1000 }),
+    });
   }
 
-  async tap(at: Point) {
-    await this.send("touchStart", [at]);
-    await this.send("touchEnd", []);
+  async tap(at: Point, atMs?: number) {
+    await this.send("touchStart", [at], atMs);
+    await this.send("touchEnd", [], atMs === undefined ? undefined : atMs + TAP_MS);
   }
 
   async tapOn(locator: ReturnType<Page["locator"]>) {
     await this.tap(centre(await boxOf(locator)));
   }
 
-  /** Two taps on one spot, the second `gapMs` after the first. */
+  /**
+   * Two taps on one spot, the second `gapMs` after the first. The events carry those times, so
+   * the page sees the gap the test means even when the machine is slow to deliver them.
+   */
   async doubleTap(at: Point, gapMs: number) {
-    await this.tap(at);
-    await this.page.waitForTimeout(gapMs);
-    await this.tap(at);
+    const first = Date.now();
+    await this.tap(at, first);
+    await this.page.waitForTimeout(Math.max(0, first + gapMs - Date.now()));
+    await this.tap(at, first + gapMs);
   }
 
   /**
@@ -315,11 +335,14 @@ async function afterClicks(page: Page, count: number) {
   );
 }
 
-const routeCount = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __kestrelite: { navigator: { routes: unknown[] } } }).__kestrelite
-        .navigator.routes.length,
+/** The navigator's pages and overlays, bottom first, by kind and name. */
+const routesShown = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        __kestrelite: { navigator: { routes: Array<{ kind: string; name?: string }> } };
+      }
+    ).__kestrelite.navigator.routes.map((r) => `${r.kind} ${r.name ?? "(viewer)"}`),
   );
 
 describe("quick second taps", () => {
@@ -355,7 +378,10 @@ describe("quick second taps", () => {
         await countClicks(page);
         await finger.doubleTap(centre(await boxOf(card)), gap);
         await afterClicks(page, 2);
-        expect(await routeCount(page)).toBe(2);
+        expect(await routesShown(page)).toEqual([
+          `page ${DASHBOARD_ROUTE}`,
+          `page ${GALLERY_ROUTE}`,
+        ]);
         await cells(page).nth(107).waitFor({ state: "attached" });
         expect(await photoLayers(page).count()).toBe(0);
       } finally {

@@ -28,13 +28,13 @@ export function SharePhotoButton({ photos, currentPage }: SharePhotoButtonProps)
   const sharing = useRef(false);
   const pressedAt = useRef(Number.NEGATIVE_INFINITY);
 
-  const onPressed = async () => {
+  /** `at`: the press's own time, which a busy main thread does not shift. */
+  const onPressed = async (at: number) => {
     // One share at a time, and a double tap is one press: a share can be over before the
     // second tap comes.
-    const now = performance.now();
-    if (sharing.current || now - pressedAt.current < DOUBLE_TAP_MS) return;
+    if (sharing.current || at - pressedAt.current < DOUBLE_TAP_MS) return;
     sharing.current = true;
-    pressedAt.current = now;
+    pressedAt.current = at;
     const dialog = overlayRoute("dialog", {
       build: () => <SharingProgressDialog />,
       barrierDismissible: false,
@@ -52,7 +52,12 @@ export function SharePhotoButton({ photos, currentPage }: SharePhotoButtonProps)
   };
 
   return (
-    <Fab ref={button} color="secondary" aria-label="Share" onClick={() => void onPressed()}>
+    <Fab
+      ref={button}
+      color="secondary"
+      aria-label="Share"
+      onClick={(event) => void onPressed(event.timeStamp)}
+    >
       <ShareIcon />
     </Fab>
   );

@@ -1,6 +1,6 @@
 import CropIcon from "@mui/icons-material/Crop";
 import Fab from "@mui/material/Fab";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useProvided } from "../../state";
 import type { CropController } from "./cropController";
 import { WallpaperImageLoading } from "./wallpaperImageState";
@@ -16,7 +16,9 @@ export const CROP_READY_MS = 500;
 export function CropAndSetButton({ cropController }: { cropController: CropController }) {
   const cubit = useProvided(WallpaperImageCubitKey);
   const [ready, setReady] = useState(false);
+  const shownAt = useRef(Number.POSITIVE_INFINITY);
   useEffect(() => {
+    shownAt.current = performance.now();
     const timer = setTimeout(() => setReady(true), CROP_READY_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -25,7 +27,9 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
       variant="extended"
       color="secondary"
       disabled={!ready}
-      onClick={() => {
+      onClick={(event) => {
+        // By the tap's own time: a busy main thread may have enabled the button late.
+        if (event.timeStamp - shownAt.current < CROP_READY_MS) return;
         // A crop under way takes no second tap.
         if (cubit.state instanceof WallpaperImageLoading) return;
         cubit.cropStarted();
