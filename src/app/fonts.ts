@@ -18,7 +18,7 @@ export function fontWeightOf(family: string, weight: number): number {
 type Face = readonly [family: string, weight: number];
 
 // What the dashboard draws: its bar title, the heading tile, the gallery tile and their glyphs.
-const FIRST_SCREEN_FACES: readonly Face[] = [
+export const FIRST_SCREEN_FACES: readonly Face[] = [
   [FONT_ROBOTO, 400],
   [FONT_ROBOTO, 700],
   [FONT_LATO, 700],
