@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { precompressPlugin } from "./scripts/precompress.mjs";
 import { BUILD_DEFAULTS, setting } from "./src/config/buildDefaults.ts";
 import { contentSecurityPolicy } from "./src/config/contentSecurityPolicy.ts";
 
@@ -25,7 +26,11 @@ function securityPolicy(env: Record<string, string | undefined>): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(loadEnv(mode, import.meta.dirname, "VITE_"))],
+  plugins: [
+    react(),
+    securityPolicy(loadEnv(mode, import.meta.dirname, "VITE_")),
+    precompressPlugin(),
+  ],
   build: {
     target: "es2022",
     // No source maps: published beside the bundle they would hand out every source file.

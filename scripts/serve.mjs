@@ -23,6 +23,25 @@ const TYPES = {
   ".ico": "image/x-icon",
 };
 
+/** The precompressed copy of `file` the client accepts, best first; none for identity. */
+function encodedCopy(file, acceptEncoding = "") {
+  const accepted = new Set(
+    acceptEncoding
+      .split(",")
+      .map((part) => part.trim().split(";"))
+      .filter(([, q]) => q?.trim() !== "q=0")
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  for (const [encoding, suffix] of [
+    ["br", ".br"],
+    ["gzip", ".gz"],
+  ]) {
+    if (accepted.has(encoding) && existsSync(file + suffix))
+      return { encoding, path: file + suffix };
+  }
+  return undefined;
+}
+
 function resolveIn(dir, urlPath) {
   const rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, "");
   const full = join(dir, rel);
@@ -55,16 +74,21 @@ export function serve({ dirs, port = 0, host = "127.0.0.1" }) {
     }
     const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
     const immutable = file.includes(`${sep}assets${sep}`) || file.includes("downloaded_assets");
+    // The build writes brotli and gzip copies of its text files: sent as they are.
+    const encoded = encodedCopy(file, req.headers["accept-encoding"]);
+    const body = encoded?.path ?? file;
     res.writeHead(200, {
       "content-type": type,
-      "content-length": statSync(file).size,
+      "content-length": statSync(body).size,
       "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+      ...(encoded && { "content-encoding": encoded.encoding }),
+      ...(existsSync(`${file}.gz`) && { vary: "accept-encoding" }),
     });
     if (req.method === "HEAD") {
       res.end();
       return;
     }
-    createReadStream(file).pipe(res);
+    createReadStream(body).pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once("error", reject);
