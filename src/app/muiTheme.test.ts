@@ -1,6 +1,18 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppConfigStatics, TEXT_ROLES } from "../config";
 import { toMuiTheme } from "./muiTheme";
+
+const built = vi.hoisted(() => ({ count: 0 }));
+vi.mock("@mui/material/styles", async (original) => {
+  const styles = await original<typeof import("@mui/material/styles")>();
+  return {
+    ...styles,
+    createTheme: (...args: Parameters<typeof styles.createTheme>) => {
+      built.count++;
+      return styles.createTheme(...args);
+    },
+  };
+});
 
 type Overrides = Record<string, Record<string, unknown>>;
 const rootOf = (theme: ReturnType<typeof toMuiTheme>, component: "MuiAppBar" | "MuiCard") =>
@@ -63,5 +75,17 @@ describe("toMuiTheme", () => {
       outline: "1px solid #15473a",
       outlineOffset: -1,
     });
+  });
+});
+
+describe("the screens' themes", () => {
+  it("are built once per configured theme, however often a screen is framed", () => {
+    const before = built.count;
+    const first = [AppConfigStatics.galleryTheme, AppConfigStatics.dashboardTheme].map(toMuiTheme);
+    const again = [AppConfigStatics.galleryTheme, AppConfigStatics.dashboardTheme].map(toMuiTheme);
+    expect(again[0]).toBe(first[0]);
+    expect(again[1]).toBe(first[1]);
+    expect(first[0]).not.toBe(first[1]);
+    expect(built.count - before).toBeLessThanOrEqual(2);
   });
 });

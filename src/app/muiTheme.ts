@@ -74,8 +74,21 @@ function typography(styles: TextStyles): TypographyVariantsOptions {
 /** The smallest square a control takes touches over. */
 export const TOUCH_TARGET = 48;
 
+// Building a theme takes a good part of a frame on a phone: each configured theme is built once
+// and every screen that uses it shares it.
+const built = new WeakMap<AppThemeSpec, Theme>();
+
 /** The MUI theme of a configured theme. */
 export function toMuiTheme(appTheme: AppThemeSpec): Theme {
+  let theme = built.get(appTheme);
+  if (!theme) {
+    theme = buildMuiTheme(appTheme);
+    built.set(appTheme, theme);
+  }
+  return theme;
+}
+
+function buildMuiTheme(appTheme: AppThemeSpec): Theme {
   const scheme = appTheme.colorScheme;
   const bar = appTheme.barStyle;
   const barBackground = argbToCss(bar.backgroundColor ?? appTheme.primary);
