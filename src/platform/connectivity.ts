@@ -63,6 +63,20 @@ export function onConnectivityChanged(
   };
 }
 
+/**
+ * Calls `listener` each time the device's link comes back. In a browser that is the window's
+ * online event, which needs no code fetched first: the link may be down already.
+ */
+export function onConnectionRestored(listener: () => void): ConnectivitySubscription {
+  if (isNativeHost()) {
+    return onConnectivityChanged((status) => {
+      if (status !== "none") listener();
+    });
+  }
+  window.addEventListener("online", listener);
+  return { cancel: () => window.removeEventListener("online", listener) };
+}
+
 export const LOOKUP_TIMEOUT_MS = 5000;
 
 /**

@@ -551,3 +551,68 @@ describe("the viewer from the keyboard", () => {
     },
   );
 });
+
+/** What the page on screen shows: its photo, the error message, or nothing yet. */
+const shownSlide = (page: Page) =>
+  page.evaluate(() => {
+    const holder = document.querySelector('.pswp__item[aria-hidden="false"]');
+    if (holder?.querySelector(".pswp__error-msg")) return "error";
+    const img = holder?.querySelector<HTMLImageElement>(
+      "img.pswp__img:not(.pswp__img--placeholder)",
+    );
+    return img?.complete && img.naturalWidth > 0 ? "photo" : "loading";
+  });
+
+/** The contrast ratio of the error message's text against the viewer's background. */
+const errorContrast = (page: Page) =>
+  page.evaluate(() => {
+    const message = document.querySelector('.pswp__item[aria-hidden="false"] .pswp__error-msg');
+    const backdrop = document.querySelector(".pswp__bg");
+    if (!message || !backdrop) throw new Error("no error message on screen");
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+      const lin = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const text = luminance(getComputedStyle(message).color);
+    const back = luminance(getComputedStyle(backdrop).backgroundColor);
+    return (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
+  });
+
+describe("a photo that could not be loaded", () => {
+  it.each([{ retry: "when the connection returns" }, { retry: "when it is shown again" }])(
+    "says so legibly and loads $retry",
+    async ({ retry }) => {
+      const { context, page } = await openViewer();
+      try {
+        if (retry === "when the connection returns") {
+          await context.setOffline(true);
+        } else {
+          // A dropped answer that the connection does not tell of.
+          await page.route(`**/${GALLERY_FOLDER}/file_*.jpg`, (route) =>
+            route.request().resourceType() === "image" ? route.abort() : route.continue(),
+          );
+        }
+        // Three pages on, past the photos loaded beforehand.
+        for (let i = 0; i < 3; i++) await page.keyboard.press("ArrowRight");
+        await expect.poll(() => shownSlide(page), POLL).toBe("error");
+        expect(await errorContrast(page)).toBeGreaterThanOrEqual(4.5);
+
+        if (retry === "when the connection returns") {
+          await context.setOffline(false);
+        } else {
+          await page.unroute(`**/${GALLERY_FOLDER}/file_*.jpg`);
+          await page.keyboard.press("ArrowLeft");
+          await expect.poll(() => shownSlide(page), POLL).not.toBe("error");
+          await page.keyboard.press("ArrowRight");
+        }
+        await expect.poll(() => shownSlide(page), POLL).toBe("photo");
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});

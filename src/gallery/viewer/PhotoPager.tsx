@@ -4,6 +4,7 @@ import "./photoPager.css";
 import { type Ref, useEffect, useImperativeHandle, useRef } from "react";
 import { prefersReducedMotion } from "../../app/reducedMotion";
 import type { GalleryPhoto } from "../../config";
+import { onConnectionRestored } from "../../platform/connectivity";
 import { rememberPhotoSize, slideData, thumbnailElement } from "./photoSlides";
 import { nextScaleState, scaleStateOf } from "./scaleState";
 
@@ -26,6 +27,8 @@ export interface PhotoPagerProps {
   /** Where the tapped thumbnail was, for the opening zoom when the grid is not measurable. */
   thumbnailRect?: DOMRect;
   background: string;
+  /** A text colour legible on `background`, for the message of a photo that failed. */
+  foreground: string;
   onPageChanged(index: number): void;
   onTap(): void;
   /** The user pinched the photo below its fitted size. */
@@ -192,7 +195,20 @@ export function PhotoPager(props: PhotoPagerProps) {
       const inDialog = target instanceof Element && target.closest('[role="dialog"]') !== null;
       if (inDialog || area.closest("[inert]") || latest.current.keysPaused) event.preventDefault();
     });
-    pswp.on("change", () => latest.current.onPageChanged(pswp.currIndex));
+    // Photos that failed (offline, a dropped answer) are tried again when shown again and when
+    // the connection comes back; PhotoSwipe itself would keep the error for good.
+    const failed = new Set<number>();
+    const retry = (index: number) => {
+      failed.delete(index);
+      pswp.refreshSlideContent(index);
+    };
+    pswp.on("change", () => {
+      latest.current.onPageChanged(pswp.currIndex);
+      if (failed.has(pswp.currIndex)) retry(pswp.currIndex);
+    });
+    const connection = onConnectionRestored(() => {
+      for (const index of [...failed]) retry(index);
+    });
     pswp.on("zoomPanUpdate", ({ slide }) => {
       if (!pswp.gestures.isMultitouch || slide !== pswp.currSlide) return;
       const { initial, fill } = slide.zoomLevels;
@@ -201,6 +217,8 @@ export function PhotoPager(props: PhotoPagerProps) {
       }
     });
     pswp.on("loadComplete", ({ content, slide, isError }) => {
+      if (isError) failed.add(slide.index);
+      else failed.delete(slide.index);
       const img = content.element;
       if (isError || !(img instanceof HTMLImageElement) || img.naturalWidth === 0) return;
       const measured = { width: img.naturalWidth, height: img.naturalHeight };
@@ -216,11 +234,13 @@ export function PhotoPager(props: PhotoPagerProps) {
     pswp.element?.setAttribute("aria-label", "Photo viewer");
     // PhotoSwipe sets its own backdrop colour on its root, so it is overridden there.
     pswp.element?.style.setProperty("--pswp-bg", latest.current.background);
+    pswp.element?.style.setProperty("--pswp-error-text-color", latest.current.foreground);
 
     const resizes = new ResizeObserver(() => pswpRef.current?.updateSize(true));
     resizes.observe(area);
     return () => {
       resizes.disconnect();
+      connection.cancel();
       // Gone already when it flies back to the grid on its own.
       if (pswpRef.current === pswp) {
         pswpRef.current = null;
@@ -231,7 +251,8 @@ export function PhotoPager(props: PhotoPagerProps) {
 
   useEffect(() => {
     pswpRef.current?.element?.style.setProperty("--pswp-bg", props.background);
-  }, [props.background]);
+    pswpRef.current?.element?.style.setProperty("--pswp-error-text-color", props.foreground);
+  }, [props.background, props.foreground]);
 
   return (
     <section

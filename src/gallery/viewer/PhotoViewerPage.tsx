@@ -149,6 +149,7 @@ const ViewerBody = memo(function ViewerBody({
   const current = photos[currentIndex];
   const cropping = imageState instanceof WallpaperImageLoaded;
   const background = controlsVisible ? theme.palette.background.default : "#000";
+  const foreground = controlsVisible ? theme.palette.text.primary : "#fff";
   const currentPage = useCallback(() => pager.current?.currentPage(), [pager]);
   const wallpaperImage = useCallback(() => {
     const index = nearestPage(pager.current?.currentPage(), photos.length);
@@ -203,6 +204,7 @@ const ViewerBody = memo(function ViewerBody({
           initialIndex={initialIndex}
           thumbnailRect={thumbnailRect}
           background={background}
+          foreground={foreground}
           onPageChanged={setCurrentIndex}
           onTap={() => setControlsVisible((visible) => !visible)}
           onZoomedOut={() => setControlsVisible(true)}
