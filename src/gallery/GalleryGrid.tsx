@@ -11,6 +11,8 @@ import { InViewContext, InViewTracker } from "./inView";
 import { PullToRefresh } from "./PullToRefresh";
 
 export const GRID_GAP = 4;
+/** Rows added to the grid per frame once the first screenful is up. */
+export const ROWS_PER_FRAME = 3;
 
 interface GalleryGridProps {
   onRefresh: () => Promise<void>;
@@ -42,11 +44,15 @@ export function GalleryGrid({
   useEffect(() => () => inView.disconnect(), [inView]);
   useEffect(() => {
     if (built >= itemCount) return;
-    // After the first screenful is painted, in an interruptible render: a hundred cells at
-    // once would hold the tap that opened the gallery for a long moment on a slower phone.
-    const frame = requestAnimationFrame(() => startTransition(() => setBuilt(itemCount)));
+    // After the first screenful is painted, a few rows a frame, in interruptible renders: a
+    // hundred cells at once would hold the tap that opened the gallery, or land as one long
+    // frame in a scroll begun the moment the thumbnails show.
+    const batch = ROWS_PER_FRAME * columnCount;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setBuilt((b) => Math.min(itemCount, b + batch))),
+    );
     return () => cancelAnimationFrame(frame);
-  }, [built, itemCount]);
+  }, [built, itemCount, columnCount]);
   const cells: ReactNode[] = [];
   for (let i = 0; i < Math.min(itemCount, built); i++) cells.push(itemBuilder(i));
   return (
