@@ -57,7 +57,7 @@ async function openDashboard(browser, url) {
   });
   await opened.page.goto(`${url}?${NO_ADS}`);
   await opened.page.waitForFunction(
-    () => document.querySelector('[aria-label="Photo gallery"]') !== null,
+    () => document.querySelector('[aria-label^="Photo gallery"]') !== null,
     null,
     { timeout: 30_000 },
   );
