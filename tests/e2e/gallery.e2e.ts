@@ -77,7 +77,16 @@ async function pullDown(page: Page) {
 /** Resolves once every picture the page has asked for so far is loaded (or has failed). */
 async function picturesSettled(page: Page) {
   await expect
-    .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)), POLL)
+    .poll(
+      () =>
+        page.evaluate(() =>
+          // A lazy picture still far below the fold has not been asked for: no source chosen.
+          [...document.images].every(
+            (img) => img.complete || (img.loading === "lazy" && img.currentSrc === ""),
+          ),
+        ),
+      POLL,
+    )
     .toBe(true);
 }
 
