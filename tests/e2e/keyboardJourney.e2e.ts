@@ -11,14 +11,24 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Tabs (or, backwards, shift-tabs) until the element described has the focus. */
+/**
+ * Tabs (or, backwards, shift-tabs) until the element described has the focus. Given time, not a
+ * number of presses: a control that is not focusable yet (its screen still loading) is reached
+ * once it is.
+ */
 async function tabTo(page: Page, described: string | RegExp, key = "Tab") {
-  for (let i = 0; i < 12; i++) {
-    const now = await focused(page);
-    if (typeof described === "string" ? now === described : described.test(now)) return;
-    await page.keyboard.press(key);
-  }
-  expect(await focused(page)).toMatch(described);
+  await expect
+    .poll(
+      async () => {
+        const now = await focused(page);
+        if (typeof described === "string" ? now === described : described.test(now))
+          return "reached";
+        await page.keyboard.press(key);
+        return now;
+      },
+      { ...POLL, message: `tabbing to ${described}` },
+    )
+    .toBe("reached");
 }
 
 /** The focus is where it should be and a clear ring is drawn around it. */
