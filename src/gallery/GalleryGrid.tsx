@@ -5,6 +5,7 @@ import {
   startTransition,
   type UIEventHandler,
   useEffect,
+  useRef,
   useState,
 } from "react";
 import { InViewContext, InViewTracker } from "./inView";
@@ -25,6 +26,8 @@ interface GalleryGridProps {
   isLoadingMore: boolean;
   /** Cells built with the first frame; the rest follow once it is on screen. */
   initialCount: number;
+  /** Where a grid built again scrolls to once all its cells are there (clamped to its extent). */
+  initialOffset?: number;
 }
 
 /** A scrolling grid of square cells with pull-to-refresh from its top edge. */
@@ -37,8 +40,26 @@ export function GalleryGrid({
   itemBuilder,
   isLoadingMore,
   initialCount,
+  initialOffset = 0,
 }: GalleryGridProps) {
   const [built, setBuilt] = useState(initialCount);
+  const offsetToRestore = useRef(initialOffset > 0 ? initialOffset : undefined);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller || built < itemCount || offsetToRestore.current === undefined) return;
+    const restore = () => {
+      // Not laid out yet: it is tried again when it is.
+      if (offsetToRestore.current === undefined || scroller.clientHeight === 0) return;
+      scroller.scrollTop = offsetToRestore.current;
+      offsetToRestore.current = undefined;
+    };
+    restore();
+    // Test DOMs lack it; every browser the app runs in has it.
+    if (offsetToRestore.current === undefined || typeof ResizeObserver === "undefined") return;
+    const sized = new ResizeObserver(restore);
+    sized.observe(scroller);
+    return () => sized.disconnect();
+  }, [built, itemCount, scrollRef]);
   // A quarter of the scroller's height beyond each edge: indicators are up before a row shows.
   const [inView] = useState(() => new InViewTracker(() => scrollRef.current, "25% 0px"));
   useEffect(() => () => inView.disconnect(), [inView]);

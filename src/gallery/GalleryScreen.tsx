@@ -103,6 +103,9 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
   const navigator = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
   const lastOffset = useRef(0);
+  // The screen's scroll position outlives the grid: a new screen size rebuilds the grid, which
+  // comes back where it was.
+  const scrollOffset = useRef(0);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof GalleryRefreshing) {
@@ -120,6 +123,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
     (e: UIEvent<HTMLDivElement>) => {
       const el = e.currentTarget;
       const offset = el.scrollTop;
+      scrollOffset.current = offset;
       const max = el.scrollHeight - el.clientHeight;
       const forward = offset > lastOffset.current;
       lastOffset.current = offset;
@@ -171,6 +175,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
         )}
         isLoadingMore={false}
         initialCount={cubit.pageSize}
+        initialOffset={scrollOffset.current}
       />
     );
   }

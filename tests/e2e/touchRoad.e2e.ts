@@ -616,3 +616,78 @@ describe("a photo that could not be loaded", () => {
     },
   );
 });
+
+const grid = (page: Page) => page.getByTestId("gallery-grid");
+const gridScroll = (page: Page) =>
+  grid(page).evaluate((el) => ({
+    top: Math.round(el.scrollTop),
+    max: Math.round(el.scrollHeight - el.clientHeight),
+  }));
+
+/** Marks the grid on screen, to tell it from the one a new screen size builds. */
+const markGrid = (page: Page) =>
+  grid(page).evaluate((el) => {
+    el.dataset.before = "";
+  });
+
+/** The grid built again after a new screen size, all its cells there. */
+async function gridRebuilt(page: Page) {
+  await expect
+    .poll(() => page.locator('[data-testid="gallery-grid"]:not([data-before])').count(), POLL)
+    .toBe(1);
+  await cells(page).nth(107).waitFor({ state: "attached" });
+}
+
+describe("a new screen size", () => {
+  it.each([
+    { turn: "to landscape", to: { width: 851, height: 393 } },
+    { turn: "to a narrower window", to: { width: 360, height: 700 } },
+  ])("keeps the grid where it was when the phone turns $turn", async ({ to }) => {
+    const { context, page } = await openGallery();
+    try {
+      await grid(page).evaluate((el) => el.scrollTo(0, 1500));
+      await expect.poll(() => gridScroll(page).then((s) => s.top), POLL).toBe(1500);
+      await markGrid(page);
+      await page.setViewportSize(to);
+      await gridRebuilt(page);
+      await expect
+        .poll(async () => {
+          const { top, max } = await gridScroll(page);
+          return top === Math.min(1500, max) && top > 0 ? "kept" : `at ${top} of ${max}`;
+        }, POLL)
+        .toBe("kept");
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("under an open viewer, closes back onto the photo's cell in a grid kept where it was", async () => {
+    const { context, page, finger } = await openGallery();
+    try {
+      await grid(page).evaluate((el) => el.scrollTo(0, 1500));
+      await expect.poll(() => gridScroll(page).then((s) => s.top), POLL).toBe(1500);
+      // The cell in the middle of the screen.
+      const middle = { x: 196, y: 420 };
+      const name = await hitAt(page, middle);
+      if (!name) throw new Error("no cell in the middle of the screen");
+      await finger.tap(middle);
+      await title(page, name).waitFor();
+      await settled(page);
+      await markGrid(page);
+      await page.setViewportSize({ width: 851, height: 393 });
+      await settled(page);
+      await page.setViewportSize({ width: 393, height: 851 });
+      await settled(page);
+      await pressBack(page);
+      await expect.poll(() => photoLayers(page).count(), POLL).toBe(0);
+      await gridRebuilt(page);
+      expect((await gridScroll(page)).top).toBe(1500);
+      // The photo's cell is on screen, where the photo flew back to.
+      const box = await boxOf(page.getByRole("button", { name, exact: true }));
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(851);
+    } finally {
+      await context.close();
+    }
+  });
+});
