@@ -26,10 +26,11 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
     <Fab
       variant="extended"
       color="secondary"
-      disabled={!ready}
       onClick={(event) => {
-        // By the tap's own time: a busy main thread may have enabled the button late.
-        if (event.timeStamp - shownAt.current < CROP_READY_MS) return;
+        // A tap by its own time (a busy main thread may let it through late); the keyboard's
+        // press (detail 0) is always meant.
+        const early = event.timeStamp - shownAt.current < CROP_READY_MS;
+        if (early && event.detail !== 0) return;
         // A crop under way takes no second tap.
         if (cubit.state instanceof WallpaperImageLoading) return;
         cubit.cropStarted();
@@ -48,12 +49,8 @@ export function CropAndSetButton({ cropController }: { cropController: CropContr
         height: "auto",
         minHeight: 48,
         textAlign: "center",
-        // Held for a moment only: it keeps its look meanwhile.
-        "&.Mui-disabled": {
-          bgcolor: "secondary.main",
-          color: "secondary.contrastText",
-          boxShadow: 6,
-        },
+        // Taps go through it for that moment; it stays in the Tab order all along.
+        pointerEvents: ready ? "auto" : "none",
       }}
     >
       <CropIcon />
