@@ -1,6 +1,6 @@
 import SearchIcon from "@mui/icons-material/Search";
 import IconButton from "@mui/material/IconButton";
-import { DeferredTooltip } from "../app/DeferredTooltip";
+import Tooltip from "@mui/material/Tooltip";
 import { useProvided } from "../state";
 import { SearchOpened } from "./searchBarBloc";
 import { SearchBarBlocKey } from "./searchProviders";
@@ -8,7 +8,7 @@ import { SearchBarBlocKey } from "./searchProviders";
 function SearchActionButton() {
   const bloc = useProvided(SearchBarBlocKey);
   return (
-    <DeferredTooltip title="Search">
+    <Tooltip title="Search">
       <IconButton
         color="inherit"
         aria-label="Search"
@@ -17,7 +17,7 @@ function SearchActionButton() {
       >
         <SearchIcon />
       </IconButton>
-    </DeferredTooltip>
+    </Tooltip>
   );
 }
 

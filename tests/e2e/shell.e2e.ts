@@ -131,6 +131,30 @@ describe("dashboard", () => {
       await context.close();
     }
   });
+
+  it("keeps the search button the same element from the first frame to its tooltip", async () => {
+    const { context, page } = await openDashboard(browser);
+    try {
+      // A button swapped for a new element loses the tap that began on the old one.
+      const first = await page.getByRole("button", { name: "Search" }).elementHandle();
+      await expect
+        .poll(async () => {
+          await page.mouse.move(0, 0);
+          await page.getByRole("button", { name: "Search" }).hover();
+          return page
+            .getByRole("tooltip", { name: "Search" })
+            .waitFor({ timeout: 1_000 })
+            .then(
+              () => "shown",
+              () => "not yet",
+            );
+        }, POLL)
+        .toBe("shown");
+      expect(await first?.evaluate((button) => button.isConnected)).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe("on a wide window", () => {
