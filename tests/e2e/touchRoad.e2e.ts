@@ -123,6 +123,9 @@ interface Setting {
   clock?: boolean;
 }
 
+/** How long a page pushed by a tap ignores a second tap on that spot. */
+const PAGE_ENTRANCE_MS = 500;
+
 async function openGallery(setting: Setting = {}) {
   const phone = await openPhone(browser, { query: NO_ADS, storage: NOTICE_SEEN });
   const { page } = phone;
@@ -139,8 +142,13 @@ async function openGallery(setting: Setting = {}) {
     timeout: 15_000,
   });
   await finger.tapOn(card);
+  const tappedAt = Date.now();
   await cells(page).nth(107).waitFor({ state: "attached" });
   await viewerCode;
+  // A new page takes no second tap near the one that pushed it for a moment: let that pass, so
+  // the journey's first tap on the grid is not taken for the second half of a double tap.
+  const entranceLeft = PAGE_ENTRANCE_MS + 100 - (Date.now() - tappedAt);
+  if (entranceLeft > 0) await new Promise((resolve) => setTimeout(resolve, entranceLeft));
   return { ...phone, finger };
 }
 
