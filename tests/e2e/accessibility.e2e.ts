@@ -4,10 +4,11 @@ import { axeViolations } from "./a11yKit";
 import {
   launchBrowser,
   NO_ADS,
-  NOTICE_SEEN,
   openDashboard,
   openDashboardWithDrawer,
+  openInterstitialLoaded,
   openPhone,
+  openRatingDue,
 } from "./browser";
 
 let browser: Browser;
@@ -99,20 +100,8 @@ describe("axe-core finds nothing", () => {
   });
 
   it("on the rating dialog", async () => {
-    const { context, page, url } = await openPhone(browser, {
-      storage: { ...NOTICE_SEEN, "CapacitorStorage.rateApp_minimumDate": "1000" },
-      query: NO_ADS,
-    });
+    const { context, page } = await openRatingDue(browser);
     try {
-      await page.goto(url);
-      await expect
-        .poll(
-          () => page.evaluate(() => localStorage.getItem("CapacitorStorage.rateApp_launches")),
-          {
-            timeout: 15_000,
-          },
-        )
-        .not.toBeNull();
       await page.getByRole("button", { name: "About" }).first().click();
       await page.getByRole("dialog", { name: "Rate app" }).waitFor();
       const found = {};
@@ -124,21 +113,8 @@ describe("axe-core finds nothing", () => {
   });
 
   it("on the house interstitial", async () => {
-    const { context, page, url } = await openPhone(browser, { storage: NOTICE_SEEN });
+    const { context, page } = await openInterstitialLoaded(browser);
     try {
-      await page.goto(url);
-      await expect
-        .poll(
-          () =>
-            page.evaluate(() =>
-              (
-                (window as unknown as { __kestrelite?: { adSdkEvents?: Array<{ name: string }> } })
-                  .__kestrelite?.adSdkEvents ?? []
-              ).map((e) => e.name),
-            ),
-          { timeout: 15_000 },
-        )
-        .toContain("interstitialLoaded");
       await galleryTile(page).click();
       await page.getByRole("dialog", { name: "Advertisement" }).waitFor();
       const found = {};

@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { expect, inject } from "vitest";
 import {
   chromiumPath,
   NO_ADS,
@@ -172,4 +172,55 @@ export async function openDashboardWithDrawer(
   // The drawer's code follows the first screen; a swipe needs its edge area in place.
   await phone.page.locator(".PrivateSwipeArea-root").waitFor({ state: "attached" });
   return phone;
+}
+
+/** Closes the phone's context when its set-up fails, so a failed start leaks no page. */
+async function settingUp<T extends { context: BrowserContext }>(
+  phone: T,
+  setUp: () => Promise<void>,
+): Promise<T> {
+  try {
+    await setUp();
+    return phone;
+  } catch (error) {
+    await phone.context.close();
+    throw error;
+  }
+}
+
+/** A launch on which the rating prompt is due, once the launch has been counted. */
+export async function openRatingDue(browser: Browser) {
+  const phone = await openPhone(browser, {
+    storage: { ...NOTICE_SEEN, "CapacitorStorage.rateApp_minimumDate": "1000" },
+    query: NO_ADS,
+  });
+  return settingUp(phone, async () => {
+    await phone.page.goto(phone.url);
+    await expect
+      .poll(
+        () => phone.page.evaluate(() => localStorage.getItem("CapacitorStorage.rateApp_launches")),
+        POLL,
+      )
+      .not.toBeNull();
+  });
+}
+
+/** A launch with ads, once the interstitial has loaded. */
+export async function openInterstitialLoaded(browser: Browser) {
+  const phone = await openPhone(browser, { storage: NOTICE_SEEN });
+  return settingUp(phone, async () => {
+    await phone.page.goto(phone.url);
+    await expect
+      .poll(
+        () =>
+          phone.page.evaluate(() =>
+            (
+              (window as unknown as { __kestrelite?: { adSdkEvents?: Array<{ name: string }> } })
+                .__kestrelite?.adSdkEvents ?? []
+            ).map((e) => e.name),
+          ),
+        POLL,
+      )
+      .toContain("interstitialLoaded");
+  });
 }

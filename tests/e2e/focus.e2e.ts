@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { focusIs, ringStrength } from "./a11yKit";
-import { launchBrowser, NO_ADS, NOTICE_SEEN, openDashboard, openPhone } from "./browser";
+import { launchBrowser, openDashboard, openInterstitialLoaded, openRatingDue } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,20 +54,8 @@ describe("the focus ring", () => {
 
 describe("the focus after an overlay", () => {
   it("goes back to the page under the rating dialog once it is answered", async () => {
-    const { context, page, url } = await openPhone(browser, {
-      storage: { ...NOTICE_SEEN, "CapacitorStorage.rateApp_minimumDate": "1000" },
-      query: NO_ADS,
-    });
+    const { context, page } = await openRatingDue(browser);
     try {
-      await page.goto(url);
-      await expect
-        .poll(
-          () => page.evaluate(() => localStorage.getItem("CapacitorStorage.rateApp_launches")),
-          {
-            timeout: 15_000,
-          },
-        )
-        .not.toBeNull();
       await page.getByRole("button", { name: "About" }).first().focus();
       await page.keyboard.press("Enter");
       const dialog = page.getByRole("dialog", { name: "Rate app" });
@@ -82,21 +70,8 @@ describe("the focus after an overlay", () => {
   });
 
   it("goes to the opened page once the ad shown on the way is closed", async () => {
-    const { context, page, url } = await openPhone(browser, { storage: NOTICE_SEEN });
+    const { context, page } = await openInterstitialLoaded(browser);
     try {
-      await page.goto(url);
-      await expect
-        .poll(
-          () =>
-            page.evaluate(() =>
-              (
-                (window as unknown as { __kestrelite?: { adSdkEvents?: Array<{ name: string }> } })
-                  .__kestrelite?.adSdkEvents ?? []
-              ).map((e) => e.name),
-            ),
-          { timeout: 15_000 },
-        )
-        .toContain("interstitialLoaded");
       await galleryTile(page).focus();
       await page.keyboard.press("Enter");
       await page.getByRole("dialog", { name: "Advertisement" }).waitFor();

@@ -1,6 +1,6 @@
 import type { Browser, Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, NO_ADS, NOTICE_SEEN, openDashboard, openPhone } from "./browser";
+import { launchBrowser, NO_ADS, openDashboard, openPhone, openRatingDue } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,20 +52,8 @@ describe("touch areas of at least 48 x 48, drawn at their own size", () => {
   });
 
   it("on the rating dialog's buttons", async () => {
-    const { context, page, url } = await openPhone(browser, {
-      storage: { ...NOTICE_SEEN, "CapacitorStorage.rateApp_minimumDate": "1000" },
-      query: NO_ADS,
-    });
+    const { context, page } = await openRatingDue(browser);
     try {
-      await page.goto(url);
-      await expect
-        .poll(
-          () => page.evaluate(() => localStorage.getItem("CapacitorStorage.rateApp_launches")),
-          {
-            timeout: 15_000,
-          },
-        )
-        .not.toBeNull();
       await page.getByRole("button", { name: "About" }).first().click();
       const dialog = page.getByRole("dialog", { name: "Rate app" });
       await dialog.waitFor();
