@@ -13,6 +13,7 @@ import { chromium } from "playwright-core";
 import {
   CPU_THROTTLE,
   dragUp,
+  floorPaint,
   mainThreadBetween,
   RUNS,
   recordMainThread,
@@ -114,24 +115,6 @@ async function scrollRun(browser, url) {
   for (const [from, to] of drags) perDrag.push(await mainThreadBetween(page, from, to));
   await context.close();
   return perDrag;
-}
-
-/** The floor page's largest contentful paint in the same conditions: this machine's pace. */
-async function floorPaint(browser, floorUrl) {
-  const { context, page } = await throttledPage(browser);
-  await page.goto(floorUrl);
-  await page.waitForLoadState("networkidle");
-  const lcp = await page.evaluate(
-    () =>
-      new Promise((done) =>
-        new PerformanceObserver((list) => done(list.getEntries().at(-1).startTime)).observe({
-          type: "largest-contentful-paint",
-          buffered: true,
-        }),
-      ),
-  );
-  await context.close();
-  return lcp;
 }
 
 const served = await serveBenchBuild();

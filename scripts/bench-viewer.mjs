@@ -9,6 +9,7 @@ import { readFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import {
   CPU_THROTTLE,
+  floorPaint,
   mainThreadBetween,
   RUNS,
   recordMainThread,
@@ -244,23 +245,6 @@ async function viewerOpening(browser, url) {
   const opening = await mainThreadBetween(page, tappedAt);
   await context.close();
   return opening;
-}
-
-async function floorPaint(browser, floorUrl) {
-  const { context, page } = await throttledPage(browser);
-  await page.goto(floorUrl);
-  await page.waitForLoadState("networkidle");
-  const lcp = await page.evaluate(
-    () =>
-      new Promise((done) =>
-        new PerformanceObserver((list) => done(list.getEntries().at(-1).startTime)).observe({
-          type: "largest-contentful-paint",
-          buffered: true,
-        }),
-      ),
-  );
-  await context.close();
-  return lcp;
 }
 
 /** The resident memory of the browser's renderer processes, in MB, from /proc. */

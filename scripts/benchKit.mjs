@@ -130,6 +130,24 @@ export async function tapAt(cdp, box) {
 }
 
 /** "min / median / max" of the values, with a unit. */
+/** The floor page's largest contentful paint in the same conditions: this machine's pace. */
+export async function floorPaint(browser, floorUrl) {
+  const { context, page } = await throttledPage(browser);
+  await page.goto(floorUrl);
+  await page.waitForLoadState("networkidle");
+  const lcp = await page.evaluate(
+    () =>
+      new Promise((done) =>
+        new PerformanceObserver((list) => done(list.getEntries().at(-1).startTime)).observe({
+          type: "largest-contentful-paint",
+          buffered: true,
+        }),
+      ),
+  );
+  await context.close();
+  return lcp;
+}
+
 export function spread(values, unit = " ms") {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (i) => `${Math.round(sorted[i])}${unit}`;

@@ -2,7 +2,16 @@ import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { afterFrames, launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, PHONE, POLL } from "./browser";
+import {
+  afterFrames,
+  launchBrowser,
+  NO_ADS,
+  NOTICE_SEEN,
+  openPhone,
+  PHONE,
+  POLL,
+  pixelAt,
+} from "./browser";
 
 const GALLERY_FOLDER = "downloaded_assets/photogallery_1644301159_8c010305b6";
 // Asset files of the fifth and sixth photos.
@@ -150,20 +159,6 @@ async function doubleTap(page: Page, at: TouchPoint) {
   await page.touchscreen.tap(at.x, at.y);
   await page.waitForTimeout(80);
   await page.touchscreen.tap(at.x, at.y);
-}
-
-/** The colour of one screen pixel, read back from a screenshot. */
-async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: "css" });
-  return page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const blob = new Blob([bytes], { type: "image/png" });
-    const bitmap = await createImageBitmap(blob);
-    const canvas = new OffscreenCanvas(1, 1);
-    const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
-    context.drawImage(bitmap, 0, 0);
-    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
-  }, png.toString("base64"));
 }
 
 /** Within a pixel and a half: layouts round to device pixels. */
