@@ -16,8 +16,8 @@ function resolveModule(from: string, specifier: string): string | undefined {
   return undefined;
 }
 
-/** The packages (and package paths) reached from the entry by static imports only. */
-function staticPackages(entry: string): Set<string> {
+/** The source files and the packages (and package paths) reached by static imports only. */
+function staticallyReached(entry: string): { files: Set<string>; packages: Set<string> } {
   const seen = new Set<string>();
   const packages = new Set<string>();
   const walk = (file: string) => {
@@ -33,11 +33,11 @@ function staticPackages(entry: string): Set<string> {
     }
   };
   walk(entry);
-  return packages;
+  return { files: seen, packages };
 }
 
 describe("the first screen's chunk", () => {
-  const packages = staticPackages(join(SRC, "main.tsx"));
+  const { files, packages } = staticallyReached(join(SRC, "main.tsx"));
 
   it("still reaches the first screen's own building blocks", () => {
     expect(packages).toContain("react-dom/client");
@@ -55,5 +55,15 @@ describe("the first screen's chunk", () => {
     ["dialogs", "@mui/material/Dialog"],
   ])("leaves out %s (%s)", (_what, specifier) => {
     expect(packages).not.toContain(specifier);
+  });
+
+  // A web simulation is the web host's implementation of its service, fetched on first use.
+  it.each([
+    ["the ad SDK's house ads", "Ad SDK (simulated)"],
+    ["the simulated Flurry", "Flurry (simulated)"],
+    ["the simulated tracking request", "Tracking authorization (simulated)"],
+  ])("leaves out %s", (_what, logLine) => {
+    const holding = [...files].filter((file) => readFileSync(file, "utf8").includes(logLine));
+    expect(holding.map((file) => file.slice(SRC.length + 1))).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
-import { exposeForInspection, keepLast } from "./inspect";
-import { developerLog } from "./log";
 import { isNativeHost } from "./platformKind";
+import { webImplementation } from "./webImplementation";
 
 /** Flurry's start-up settings, applied in this order. */
 export interface FlurrySettings {
@@ -22,37 +21,32 @@ export interface Flurry {
   logEvent(name: string, params?: Record<string, string>): Promise<void>;
 }
 
-// The native half is the app project's Flurry bridge plug-in.
-const nativeFlurry = registerPlugin<{
-  start(options: { apiKey: string; settings: FlurrySettings }): Promise<void>;
-  logEvent(options: FlurryEvent): Promise<void>;
-}>("KestreliteFlurry");
-
-const flurryEvents: FlurryEvent[] = [];
-
-/** Web-host simulation: every event goes to the developer log and stays inspectable. */
-function simulatedFlurry(): Flurry {
-  exposeForInspection("flurryEvents", flurryEvents);
+function bridgedFlurry(): Flurry {
+  // The native half is the app project's Flurry bridge plug-in.
+  const plugin = registerPlugin<{
+    start(options: { apiKey: string; settings: FlurrySettings }): Promise<void>;
+    logEvent(options: FlurryEvent): Promise<void>;
+  }>("KestreliteFlurry");
   return {
-    async start(_apiKey, settings) {
-      // The key is a secret: neither the hook nor the developer log (which reaches the crash
-      // reports' breadcrumbs) keeps it.
-      exposeForInspection("flurryStart", { settings });
-      developerLog("Flurry (simulated) started", JSON.stringify({ settings }));
-    },
-    async logEvent(name, params) {
-      const event: FlurryEvent = params === undefined ? { name } : { name, params: { ...params } };
-      keepLast(flurryEvents, event);
-      developerLog(`Flurry (simulated) event ${name}`, JSON.stringify(params ?? {}));
-    },
+    start: (apiKey, settings) => plugin.start({ apiKey, settings }),
+    logEvent: (name, params) => plugin.logEvent(params === undefined ? { name } : { name, params }),
   };
 }
 
-function bridgedFlurry(): Flurry {
+let webEvents: readonly FlurryEvent[] = [];
+
+/** The web host's simulation, fetched on the first call; what waits for it keeps its order. */
+function lazyWebFlurry(): Flurry {
+  const onFlurry = webImplementation(() =>
+    import("./flurryWeb").then((web) => {
+      const simulated = web.simulatedFlurry();
+      webEvents = simulated.events;
+      return simulated;
+    }),
+  );
   return {
-    start: (apiKey, settings) => nativeFlurry.start({ apiKey, settings }),
-    logEvent: (name, params) =>
-      nativeFlurry.logEvent(params === undefined ? { name } : { name, params }),
+    start: (apiKey, settings) => onFlurry((f) => f.start(apiKey, settings)),
+    logEvent: (name, params) => onFlurry((f) => f.logEvent(name, params)),
   };
 }
 
@@ -71,9 +65,9 @@ function offUntilStarted(inner: Flurry): Flurry {
   };
 }
 
-export const flurry: Flurry = offUntilStarted(isNativeHost() ? bridgedFlurry() : simulatedFlurry());
+export const flurry: Flurry = offUntilStarted(isNativeHost() ? bridgedFlurry() : lazyWebFlurry());
 
-/** What the simulation has logged so far. */
+/** What the simulation has logged so far (nothing before its first call has arrived). */
 export function simulatedFlurryEvents(): readonly FlurryEvent[] {
-  return flurryEvents;
+  return webEvents;
 }
