@@ -135,114 +135,150 @@ export function PhotoPager(props: PhotoPagerProps) {
   useEffect(() => {
     const area = areaRef.current;
     if (!area) return;
-    const areaRect = (): Rect => area.getBoundingClientRect();
-    const toggle = () => latest.current.onTap();
-    const pswp = new PhotoSwipe({
-      dataSource: [],
-      index: initialIndex,
-      appendToEl: area,
-      getViewportSizeFn: () => ({ x: area.clientWidth, y: area.clientHeight }),
-      spacing: 0.1,
-      bgOpacity: 1,
-      loop: false,
-      preload: [1, 1],
-      initialZoomLevel: "fit",
-      secondaryZoomLevel: "fill",
-      maxZoomLevel: (levels) => levels.fill * 2,
-      showHideAnimationType: "zoom",
-      pinchToClose: false,
-      closeOnVerticalDrag: false,
-      clickToCloseNonZoomable: false,
-      tapAction: toggle,
-      imageClickAction: toggle,
-      bgClickAction: toggle,
-      doubleTapAction: (point: Point) => {
-        const slide = pswp.currSlide;
-        if (!slide) return;
-        const { initial, fill } = slide.zoomLevels;
-        const next = nextScaleState(scaleStateOf(slide.currZoomLevel, { initial, fill }));
-        slide.zoomTo(next === "covering" ? fill : initial, point, zoomMs());
-      },
-      escKey: false,
-      arrowKeys: true,
-      trapFocus: false,
-      returnFocus: false,
-      zoom: false,
-      close: false,
-      counter: false,
-      arrowPrev: false,
-      arrowNext: false,
-      errorMsg: "The photo could not be loaded.",
+    let pswp: PhotoSwipe | undefined;
+    let viewport = { x: 0, y: 0 };
+    let connection: { cancel(): void } | undefined;
+    // PhotoSwipe starts in the resize observer's first call, before that frame is painted: the
+    // area's size and place are read there from the browser's own fresh layout, never forced,
+    // and the tap's task is left to React's render of the page.
+    const resizes = new ResizeObserver(() => {
+      viewport = { x: area.clientWidth, y: area.clientHeight };
+      if (pswp) {
+        pswp.updateSize(true);
+        return;
+      }
+      const thumb =
+        latest.current.thumbnailRect ?? thumbnailElement(initialIndex)?.getBoundingClientRect();
+      pswp = start({ area: area.getBoundingClientRect(), thumb });
+      connection = onConnectionRestored(() => pswp && retryFailed(pswp));
     });
-    pswp.addFilter("numItems", () => photos.length);
-    pswp.addFilter("itemData", (_data, index) => slideData(photos[index], index));
-    pswp.addFilter("thumbBounds", (bounds, itemData, index) => {
-      const thumb = thumbnailElement(index);
-      const area = areaRect();
-      let cell: Rect | undefined = thumb?.getBoundingClientRect();
-      if ((!cell || cell.width === 0) && index === initialIndex)
-        cell = latest.current.thumbnailRect;
-      if (!cell || !intersects(cell, area)) return bounds as ReturnType<typeof coverBounds>;
-      return coverBounds(cell, area, {
-        width: itemData.width ?? 1,
-        height: itemData.height ?? 1,
-      });
-    });
-    // PhotoSwipe hears keys from the whole document; they are the pager's only while it is what
-    // the user sees, not under the crop screen (its box is inert) or a dialog.
-    pswp.on("keydown", (event) => {
-      const target = event.originalEvent.target;
-      const inDialog = target instanceof Element && target.closest('[role="dialog"]') !== null;
-      if (inDialog || area.closest("[inert]") || latest.current.keysPaused) event.preventDefault();
-    });
-    // Photos that failed (offline, a dropped answer) are tried again when shown again and when
-    // the connection comes back; PhotoSwipe itself would keep the error for good.
+
     const failed = new Set<number>();
-    const retry = (index: number) => {
+    const retryFailed = (pswp: PhotoSwipe) => {
+      for (const index of [...failed]) retry(pswp, index);
+    };
+    const retry = (pswp: PhotoSwipe, index: number) => {
       failed.delete(index);
       pswp.refreshSlideContent(index);
     };
-    pswp.on("change", () => {
-      latest.current.onPageChanged(pswp.currIndex);
-      if (failed.has(pswp.currIndex)) retry(pswp.currIndex);
-    });
-    const connection = onConnectionRestored(() => {
-      for (const index of [...failed]) retry(index);
-    });
-    pswp.on("zoomPanUpdate", ({ slide }) => {
-      if (!pswp.gestures.isMultitouch || slide !== pswp.currSlide) return;
-      const { initial, fill } = slide.zoomLevels;
-      if (scaleStateOf(slide.currZoomLevel, { initial, fill }) === "zoomedOut") {
-        latest.current.onZoomedOut();
-      }
-    });
-    pswp.on("loadComplete", ({ content, slide, isError }) => {
-      if (isError) failed.add(slide.index);
-      else failed.delete(slide.index);
-      const img = content.element;
-      if (isError || !(img instanceof HTMLImageElement) || img.naturalWidth === 0) return;
-      const measured = { width: img.naturalWidth, height: img.naturalHeight };
-      const given = { width: slide.width, height: slide.height };
-      if (!rememberPhotoSize(photos[slide.index], measured, given)) return;
-      // A refresh during the opening zoom would cut the animation short.
-      if (pswp.opener.isOpen) pswp.refreshSlideContent(slide.index);
-      else pswp.on("openingAnimationEnd", () => pswp.refreshSlideContent(slide.index));
-    });
-    pswp.init();
-    pswpRef.current = pswp;
-    // PhotoSwipe makes its root a dialog; a dialog is read out by its name.
-    pswp.element?.setAttribute("aria-label", "Photo viewer");
-    // PhotoSwipe sets its own backdrop colour on its root, so it is overridden there.
-    pswp.element?.style.setProperty("--pswp-bg", latest.current.background);
-    pswp.element?.style.setProperty("--pswp-error-text-color", latest.current.foreground);
 
-    const resizes = new ResizeObserver(() => pswpRef.current?.updateSize(true));
+    const start = (opening: { area: Rect; thumb?: Rect }): PhotoSwipe => {
+      const toggle = () => latest.current.onTap();
+      // Built outside the page and moved in whole, so PhotoSwipe's own reads of the page (its
+      // scroll offset) find nothing to lay out.
+      const nursery = document.createElement("div");
+      let openingBounds: typeof opening | undefined = opening;
+      const pswp = new PhotoSwipe({
+        dataSource: [],
+        index: initialIndex,
+        appendToEl: nursery,
+        getViewportSizeFn: () => viewport,
+        spacing: 0.1,
+        bgOpacity: 1,
+        loop: false,
+        preload: [1, 1],
+        initialZoomLevel: "fit",
+        secondaryZoomLevel: "fill",
+        maxZoomLevel: (levels) => levels.fill * 2,
+        showHideAnimationType: "zoom",
+        pinchToClose: false,
+        closeOnVerticalDrag: false,
+        clickToCloseNonZoomable: false,
+        tapAction: toggle,
+        imageClickAction: toggle,
+        bgClickAction: toggle,
+        doubleTapAction: (point: Point) => {
+          const slide = pswp.currSlide;
+          if (!slide) return;
+          const { initial, fill } = slide.zoomLevels;
+          const next = nextScaleState(scaleStateOf(slide.currZoomLevel, { initial, fill }));
+          slide.zoomTo(next === "covering" ? fill : initial, point, zoomMs());
+        },
+        escKey: false,
+        arrowKeys: true,
+        trapFocus: false,
+        returnFocus: false,
+        zoom: false,
+        close: false,
+        counter: false,
+        arrowPrev: false,
+        arrowNext: false,
+        errorMsg: "The photo could not be loaded.",
+      });
+      pswp.addFilter("numItems", () => photos.length);
+      pswp.addFilter("itemData", (_data, index) => slideData(photos[index], index));
+      pswp.addFilter("thumbBounds", (bounds, itemData, index) => {
+        let cell: Rect | undefined;
+        let areaRect: Rect;
+        if (openingBounds && index === initialIndex) {
+          cell = openingBounds.thumb;
+          areaRect = openingBounds.area;
+        } else {
+          cell = thumbnailElement(index)?.getBoundingClientRect();
+          if ((!cell || cell.width === 0) && index === initialIndex)
+            cell = latest.current.thumbnailRect;
+          areaRect = area.getBoundingClientRect();
+        }
+        if (!cell || !intersects(cell, areaRect)) return bounds as ReturnType<typeof coverBounds>;
+        return coverBounds(cell, areaRect, {
+          width: itemData.width ?? 1,
+          height: itemData.height ?? 1,
+        });
+      });
+      // PhotoSwipe hears keys from the whole document; they are the pager's only while it is
+      // what the user sees, not under the crop screen (its box is inert) or a dialog.
+      pswp.on("keydown", (event) => {
+        const target = event.originalEvent.target;
+        const inDialog = target instanceof Element && target.closest('[role="dialog"]') !== null;
+        if (inDialog || area.closest("[inert]") || latest.current.keysPaused)
+          event.preventDefault();
+      });
+      // Photos that failed (offline, a dropped answer) are tried again when shown again and
+      // when the connection comes back; PhotoSwipe itself would keep the error for good.
+      pswp.on("change", () => {
+        latest.current.onPageChanged(pswp.currIndex);
+        if (failed.has(pswp.currIndex)) retry(pswp, pswp.currIndex);
+      });
+      pswp.on("zoomPanUpdate", ({ slide }) => {
+        if (!pswp.gestures.isMultitouch || slide !== pswp.currSlide) return;
+        const { initial, fill } = slide.zoomLevels;
+        if (scaleStateOf(slide.currZoomLevel, { initial, fill }) === "zoomedOut") {
+          latest.current.onZoomedOut();
+        }
+      });
+      pswp.on("loadComplete", ({ content, slide, isError }) => {
+        if (isError) failed.add(slide.index);
+        else failed.delete(slide.index);
+        const img = content.element;
+        if (isError || !(img instanceof HTMLImageElement) || img.naturalWidth === 0) return;
+        const measured = { width: img.naturalWidth, height: img.naturalHeight };
+        const given = { width: slide.width, height: slide.height };
+        if (!rememberPhotoSize(photos[slide.index], measured, given)) return;
+        // A refresh during the opening zoom would cut the animation short.
+        if (pswp.opener.isOpen) pswp.refreshSlideContent(slide.index);
+        else pswp.on("openingAnimationEnd", () => pswp.refreshSlideContent(slide.index));
+      });
+      pswp.init();
+      openingBounds = undefined;
+      const root = pswp.element;
+      if (root) {
+        // PhotoSwipe makes its root a dialog; a dialog is read out by its name.
+        root.setAttribute("aria-label", "Photo viewer");
+        // PhotoSwipe sets its own backdrop colour on its root, so it is overridden there.
+        root.style.setProperty("--pswp-bg", latest.current.background);
+        root.style.setProperty("--pswp-error-text-color", latest.current.foreground);
+        area.append(root);
+      }
+      pswpRef.current = pswp;
+      return pswp;
+    };
+
     resizes.observe(area);
     return () => {
       resizes.disconnect();
-      connection.cancel();
+      connection?.cancel();
       // Gone already when it flies back to the grid on its own.
-      if (pswpRef.current === pswp) {
+      if (pswp && pswpRef.current === pswp) {
         pswpRef.current = null;
         destroyNow(pswp);
       }

@@ -1,0 +1,170 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, POLL } from "./browser";
+
+// What a tap on a thumbnail costs the page until the viewer has opened: the viewer's own code
+// reads no layout the page has not drawn yet, and the photo still grows out of the cell.
+
+const FIFTH_TITLE = "Kestrelite1070";
+const VIEWER_CODE = /\/assets\/viewer-[^/]+\.js$/;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The gallery with its grid built and the viewer's code loaded; the fifth cell's box. */
+async function openGallery() {
+  const phone = await openPhone(browser, { query: NO_ADS, storage: NOTICE_SEEN });
+  const { page } = phone;
+  await page.goto(phone.url);
+  const viewerCode = page.waitForEvent("requestfinished", {
+    predicate: (r) => VIEWER_CODE.test(new URL(r.url()).pathname),
+    timeout: 15_000,
+  });
+  await page
+    .getByRole("button", { name: /Photo gallery/ })
+    .first()
+    .click();
+  const cell = page.getByRole("button", { name: /^Kestrelite\d{4}$/ }).nth(4);
+  await cell.waitFor();
+  await viewerCode;
+  // Its thumbnail decoded, as the user sees it before tapping.
+  await expect
+    .poll(() => cell.locator("img").evaluate((img: HTMLImageElement) => img.complete), POLL)
+    .toBe(true);
+  const box = await cell.boundingBox();
+  if (!box) throw new Error("the cell is not laid out");
+  return { ...phone, box };
+}
+
+async function tapAt(page: Page, box: Box) {
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Until the opening zoom has ended: the photos have not moved for a few drawn frames. */
+async function opened(page: Page) {
+  await page.getByRole("heading", { name: FIFTH_TITLE, exact: true }).waitFor();
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const boxes = () =>
+            JSON.stringify(
+              [...document.querySelectorAll(".pswp img")].map((i) => {
+                const r = i.getBoundingClientRect();
+                return [r.x, r.y, r.width];
+              }),
+            );
+          const before = boxes();
+          for (let i = 0; i < 6; i++) await new Promise((r) => requestAnimationFrame(r));
+          return document.querySelector(".pswp img") !== null && boxes() === before;
+        }),
+      POLL,
+    )
+    .toBe(true);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  args?: {
+    name?: string;
+    beginData?: { stackTrace?: { url: string; lineNumber: number; columnNumber: number }[] };
+  };
+}
+
+/** Style and layout work done on the spot for a script, with the script's frame that asked. */
+function forcedByViewer(trace: Buffer): string[] {
+  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = new Set(
+    events
+      .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events
+    .filter((e) => main.has(`${e.pid}:${e.tid}`))
+    .filter((e) => e.name === "Layout" || e.name === "UpdateLayoutTree")
+    .flatMap((e) => {
+      const top = e.args?.beginData?.stackTrace?.[0];
+      if (!top || !VIEWER_CODE.test(new URL(top.url, "http://x/").pathname)) return [];
+      return [`${e.name} from ${top.url.split("/").pop()}:${top.lineNumber}:${top.columnNumber}`];
+    });
+}
+
+describe("opening the viewer", () => {
+  it("reads no layout out of turn from the tap until the photo has zoomed in", async () => {
+    const { context, page, box } = await openGallery();
+    try {
+      await browser.startTracing(page, {
+        categories: [
+          "devtools.timeline",
+          "disabled-by-default-devtools.timeline",
+          "disabled-by-default-devtools.timeline.stack",
+        ],
+      });
+      await tapAt(page, box);
+      await opened(page);
+      expect(forcedByViewer(await browser.stopTracing())).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("starts the zoom from the tapped cell's exact bounds", async () => {
+    const { context, page, box } = await openGallery();
+    try {
+      // Where the photo shows when the viewer's layer first stands in the page, before the
+      // zoom moves it: the part of the photo that its slide and the slides' strip (both
+      // clipping) let through.
+      await page.evaluate(() => {
+        const w = window as unknown as { __start?: number[] };
+        const seen = new MutationObserver(() => {
+          const photo = document.querySelector(".kestrelite-photo-area .pswp__img--placeholder");
+          const slide = photo?.closest(".pswp__item");
+          const strip = photo?.closest(".pswp__container");
+          if (!photo || !slide || !strip) return;
+          seen.disconnect();
+          const rects = [photo, slide, strip].map((e) => e.getBoundingClientRect());
+          const left = Math.max(...rects.map((r) => r.left));
+          const top = Math.max(...rects.map((r) => r.top));
+          const right = Math.min(...rects.map((r) => r.right));
+          const bottom = Math.min(...rects.map((r) => r.bottom));
+          w.__start = [left, top, right - left, bottom - top];
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+      });
+      await tapAt(page, box);
+      await opened(page);
+      const start = await page.evaluate(
+        () => (window as unknown as { __start?: number[] }).__start,
+      );
+      expect(start).toBeDefined();
+      const [x, y, width, height] = start ?? [];
+      for (const [seen, cell] of [
+        [x, box.x],
+        [y, box.y],
+        [width, box.width],
+        [height, box.height],
+      ]) {
+        // The viewer's size is taken in whole pixels, as the browser reports an element's.
+        expect(Math.abs(seen - cell)).toBeLessThanOrEqual(1);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+});
