@@ -11,6 +11,10 @@ export interface SafeAreaInsets {
 const NONE: SafeAreaInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 let probe: HTMLElement | undefined;
 let current: SafeAreaInsets = NONE;
+// Read again only after the window changed: a style read during a render forces the page's
+// pending style work there and then.
+let stale = true;
+let watching = false;
 
 // env() can only be read through a style, so a hidden element carries the four insets.
 function probeElement(): HTMLElement {
@@ -27,6 +31,15 @@ function probeElement(): HTMLElement {
 }
 
 function read(): SafeAreaInsets {
+  if (!watching) {
+    watching = true;
+    // Before any view subscribes, so a change is marked before a view is told of it.
+    subscribeToWindowSize(() => {
+      stale = true;
+    });
+  }
+  if (!stale) return current;
+  stale = false;
   const style = getComputedStyle(probeElement());
   const next: SafeAreaInsets = {
     top: Number.parseFloat(style.paddingTop) || 0,

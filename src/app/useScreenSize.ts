@@ -8,7 +8,10 @@ export interface ScreenSize {
 /** The app column is at most this wide; on a phone it is the whole screen. */
 export const APP_COLUMN_MAX_WIDTH = 480;
 
+// Read from the window only when it changed: reading its size while the page has pending style
+// or layout work forces that work there and then, in the middle of a render.
 let current: ScreenSize | undefined;
+const listeners = new Set<() => void>();
 
 function measure(): ScreenSize {
   const width = Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH);
@@ -20,21 +23,43 @@ function measure(): ScreenSize {
   return current;
 }
 
-/** Calls `notify` on every resize and rotation of the window; answers the unsubscriber. */
+function windowChanged(): void {
+  measure();
+  for (const notify of [...listeners]) notify();
+}
+
+let watching = false;
+
+// Once for the app's life, so the kept size never misses a change between two readers.
+function watchWindow(): void {
+  if (watching) return;
+  watching = true;
+  window.addEventListener("resize", windowChanged);
+  window.addEventListener("orientationchange", windowChanged);
+}
+
+/**
+ * Calls `notify` on every resize and rotation of the window, once the size this module keeps
+ * is up to date; answers the unsubscriber.
+ */
 export function subscribeToWindowSize(notify: () => void): () => void {
-  window.addEventListener("resize", notify);
-  window.addEventListener("orientationchange", notify);
+  watchWindow();
+  listeners.add(notify);
   return () => {
-    window.removeEventListener("resize", notify);
-    window.removeEventListener("orientationchange", notify);
+    listeners.delete(notify);
   };
+}
+
+function keptSize(): ScreenSize {
+  watchWindow();
+  return current ?? measure();
 }
 
 const SERVER_SIZE: ScreenSize = { width: APP_COLUMN_MAX_WIDTH, height: 800 };
 
 /** The app column's size in CSS pixels, updated on resize and rotation. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribeToWindowSize, measure, () => SERVER_SIZE);
+  return useSyncExternalStore(subscribeToWindowSize, keptSize, () => SERVER_SIZE);
 }
 
 /** The column's size now, for code outside a view. */

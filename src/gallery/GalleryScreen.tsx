@@ -98,7 +98,8 @@ const centred = {
 } as const;
 
 function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GalleryScreenConfig }) {
-  const state = useDeliveredState(cubit);
+  // The grid is the heavy part: the page and its loading indicator paint before it.
+  const state = useDeliveredState(cubit, isGridState);
   const snackbar = useSnackbar();
   const navigator = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);

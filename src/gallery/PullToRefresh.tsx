@@ -1,6 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 
 /** Where the spinning indicator rests below the top edge while refreshing. */
 export const REFRESH_DISPLACEMENT = 40;
@@ -31,7 +31,9 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
   latestRefresh.current = onRefresh;
   const refreshingRef = useRef(false);
 
-  useEffect(() => {
+  // Listening from the commit that shows the scroll view on: a grid shown by a transition has
+  // its passive effects run a moment later, and a pull begun meanwhile would go unnoticed.
+  useLayoutEffect(() => {
     const scroller = scrollRef.current;
     const indicator = indicatorRef.current;
     if (!scroller || !indicator) return;
