@@ -1,6 +1,6 @@
 // What the entry reaches through static imports lands in the first screen's chunk; whatever
 // the first screen does not show must be reached only through `import()`.
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -36,6 +36,17 @@ function staticallyReached(entry: string): { files: Set<string>; packages: Set<s
   return { files: seen, packages };
 }
 
+const relative = (file: string) => file.slice(SRC.length + 1);
+
+// A web simulation is the web host's implementation of its service (a file named *Web.ts),
+// fetched on first use; each is told apart by a text only it holds.
+const WEB_IMPLEMENTATION = /Web\.tsx?$/;
+const SIMULATIONS: Array<[string, string]> = [
+  ["the ad SDK's house ads", "Ad SDK (simulated)"],
+  ["the simulated Flurry", "Flurry (simulated)"],
+  ["the simulated tracking request", "Tracking authorization (simulated)"],
+];
+
 describe("the first screen's chunk", () => {
   const { files, packages } = staticallyReached(join(SRC, "main.tsx"));
 
@@ -57,13 +68,34 @@ describe("the first screen's chunk", () => {
     expect(packages).not.toContain(specifier);
   });
 
-  // A web simulation is the web host's implementation of its service, fetched on first use.
-  it.each([
-    ["the ad SDK's house ads", "Ad SDK (simulated)"],
-    ["the simulated Flurry", "Flurry (simulated)"],
-    ["the simulated tracking request", "Tracking authorization (simulated)"],
-  ])("leaves out %s", (_what, logLine) => {
-    const holding = [...files].filter((file) => readFileSync(file, "utf8").includes(logLine));
-    expect(holding.map((file) => file.slice(SRC.length + 1))).toEqual([]);
+  it.each(SIMULATIONS)("leaves out %s", (_what, mark) => {
+    const holding = [...files].filter((file) => readFileSync(file, "utf8").includes(mark));
+    expect(holding.map(relative)).toEqual([]);
   });
+});
+
+describe("a packaged app", () => {
+  const sources = readdirSync(SRC, { recursive: true, encoding: "utf8" })
+    .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path))
+    .map((path) => join(SRC, path));
+
+  it("reaches a web implementation only through import()", () => {
+    const staticImports = sources.flatMap((file) =>
+      [...readFileSync(file, "utf8").matchAll(STATIC_IMPORT)]
+        .map(([, specifier]) => specifier.startsWith(".") && resolveModule(file, specifier))
+        .filter((target) => target && WEB_IMPLEMENTATION.test(target))
+        .map((target) => `${relative(file)} -> ${relative(target as string)}`),
+    );
+    expect(staticImports).toEqual([]);
+  });
+
+  it.each([...SIMULATIONS, ["the simulated wallpaper setter", "wallpaperFails"]])(
+    "holds %s only in its web implementation",
+    (_what, mark) => {
+      const holding = sources.filter(
+        (file) => !WEB_IMPLEMENTATION.test(file) && readFileSync(file, "utf8").includes(mark),
+      );
+      expect(holding.map(relative)).toEqual([]);
+    },
+  );
 });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import {
-  type SimulatedWallpapers,
-  simulatedWallpaperSetter,
   WALLPAPER_ERROR_TEXT,
   WALLPAPER_SET_TEXT,
   wallpaperResultText,
+  wallpaperSetterOver,
 } from "./wallpaperSetter";
+import { type SimulatedWallpapers, simulatedWallpaperSetter } from "./wallpaperSetterWeb";
 
 describe("wallpaperResultText", () => {
   it.each([
@@ -26,7 +26,7 @@ describe("simulatedWallpaperSetter", () => {
 
   function phone(failing?: "home" | "lock") {
     const wallpapers: SimulatedWallpapers = {};
-    const setter = simulatedWallpaperSetter({
+    const plugin = simulatedWallpaperSetter({
       readFile: async (path) => {
         const file = files.get(path);
         if (!file) throw new Error("File does not exist.");
@@ -36,7 +36,7 @@ describe("simulatedWallpaperSetter", () => {
       failing,
       wallpapers,
     });
-    return { setter, wallpapers };
+    return { setter: wallpaperSetterOver(plugin), wallpapers };
   }
 
   it.each([

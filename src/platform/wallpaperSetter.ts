@@ -1,8 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
-import { hostQuery } from "./hostQuery";
-import { exposeForInspection } from "./inspect";
 import { isNativeHost } from "./platformKind";
-import { blobToDataUrl, readFileBytes } from "./tempFiles";
+import { webImplementation } from "./webImplementation";
 
 export const WALLPAPER_SET_TEXT = "Wallpaper set";
 export const WALLPAPER_ERROR_TEXT = "There was an error.";
@@ -20,85 +18,30 @@ export function wallpaperResultText(result: number | boolean | null | undefined)
   return Number(result) > 0 ? WALLPAPER_SET_TEXT : WALLPAPER_ERROR_TEXT;
 }
 
-interface WallpaperSetterPlugin {
+export interface WallpaperSetterPlugin {
   setWallpaper(options: { path: string; location: number }): Promise<{ result?: number | boolean }>;
 }
 
-// An Android plugin of this name, not in this repository: until it is added the call fails.
-const nativePlugin = registerPlugin<WallpaperSetterPlugin>("WallpaperSetter");
-
-const nativeSetter: WallpaperSetter = async (path, locationCode) => {
-  const { result } = await nativePlugin.setWallpaper({ path, location: locationCode });
-  return wallpaperResultText(result);
-};
-
-export interface SimulatedWallpaper {
-  path: string;
-  dataUrl: string;
-  width: number;
-  height: number;
-}
-
-export interface SimulatedWallpapers {
-  home?: SimulatedWallpaper;
-  lock?: SimulatedWallpaper;
-}
-
-export interface WallpaperSimulationDeps {
-  readFile(path: string): Promise<Blob>;
-  describe(image: Blob): Promise<{ dataUrl: string; width: number; height: number }>;
-  /** The location the simulated phone refuses, if any. */
-  failing?: "home" | "lock";
-  wallpapers: SimulatedWallpapers;
-}
-
-/**
- * The web host's phone in miniature: it reads the file and keeps the image as its home-screen or
- * lock-screen wallpaper, refusing the location that the deps name as failing.
- */
-export function simulatedWallpaperSetter(deps: WallpaperSimulationDeps): WallpaperSetter {
+/** The setter over the plug-in, the same on a device and on the web host. */
+export function wallpaperSetterOver(plugin: WallpaperSetterPlugin): WallpaperSetter {
   return async (path, locationCode) => {
-    const slot =
-      locationCode === HOME_SCREEN_CODE
-        ? "home"
-        : locationCode === LOCK_SCREEN_CODE
-          ? "lock"
-          : null;
-    const image = await deps.readFile(path);
-    if (slot === null || slot === deps.failing) return WALLPAPER_ERROR_TEXT;
-    const described = await deps.describe(image);
-    deps.wallpapers[slot] = { path, ...described };
-    return WALLPAPER_SET_TEXT;
+    const { result } = await plugin.setWallpaper({ path, location: locationCode });
+    return wallpaperResultText(result);
   };
 }
 
-async function describeImage(image: Blob) {
-  const bitmap = await createImageBitmap(image);
-  const size = { width: bitmap.width, height: bitmap.height };
-  bitmap.close();
-  return { dataUrl: await blobToDataUrl(image), ...size };
-}
-
-function failingLocation(): "home" | "lock" | undefined {
-  const value = hostQuery("wallpaperFails");
-  return value === "home" || value === "lock" ? value : undefined;
+function platformPlugin(): WallpaperSetterPlugin {
+  // An Android plugin of this name, not in this repository: until it is added the call fails.
+  if (isNativeHost()) return registerPlugin<WallpaperSetterPlugin>("WallpaperSetter");
+  const onWeb = webImplementation(() =>
+    import("./wallpaperSetterWeb").then((web) => web.webHostWallpaperSetter()),
+  );
+  return { setWallpaper: (options) => onWeb((plugin) => plugin.setWallpaper(options)) };
 }
 
 let setter: WallpaperSetter | undefined;
 
 export function wallpaperSetter(): WallpaperSetter {
-  if (setter) return setter;
-  if (isNativeHost()) {
-    setter = nativeSetter;
-  } else {
-    const wallpapers: SimulatedWallpapers = {};
-    exposeForInspection("wallpapers", wallpapers);
-    setter = simulatedWallpaperSetter({
-      readFile: readFileBytes,
-      describe: describeImage,
-      failing: failingLocation(),
-      wallpapers,
-    });
-  }
+  setter ??= wallpaperSetterOver(platformPlugin());
   return setter;
 }
