@@ -1,4 +1,4 @@
-import { Box, CssBaseline, createTheme, GlobalStyles, ThemeProvider } from "@mui/material";
+import { CssBaseline, createTheme, GlobalStyles, ThemeProvider } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { AppConfig, ScreenModule } from "../config";
 import { exitApp, onBackButton } from "../platform/appLifecycle";
@@ -19,6 +19,7 @@ import { useReducedMotion } from "./reducedMotion";
 import { RouteChangeCubit } from "./routeChangeCubit";
 import { ScreenRouteObserver } from "./screenRouteObserver";
 import { APP_COLUMN_MAX_WIDTH } from "./useScreenSize";
+import "./AppRoot.css";
 
 export const RouteChangeCubitKey = createProvider<RouteChangeCubit>("RouteChangeCubit", (c) =>
   c.close(),
@@ -169,23 +170,18 @@ function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator }
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={FOCUS_RING_GLOBAL_STYLES} />
-      <Box sx={{ display: "flex", justifyContent: "center", height: "100dvh", bgcolor: "#1b1020" }}>
-        <Box
+      <div className="kw-app-window">
+        <div
           id={APP_COLUMN_ID}
-          sx={{
-            position: "relative",
-            width: "100%",
+          className="kw-app-column"
+          style={{
             maxWidth: APP_COLUMN_MAX_WIDTH,
-            height: "100dvh",
-            overflow: "hidden",
-            bgcolor: "background.default",
-            // Makes the column the frame of every fixed-position element inside it.
-            transform: "translateZ(0)",
+            backgroundColor: theme.palette.background.default,
           }}
         >
           <NavigatorView navigator={navigator} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </ThemeProvider>
   );
 }

@@ -12,8 +12,10 @@ export function useFitText(ref: RefObject<HTMLElement | null>): void {
     const box = ref.current;
     // Without layout (a test's DOM) there is nothing to measure.
     if (!box || typeof ResizeObserver === "undefined") return;
+    // The size the box is given, inline or by its class; the fit writes over it.
+    const given = box.style.fontSize;
     const shrink = () => {
-      box.style.fontSize = "";
+      if (box.style.fontSize !== given) box.style.fontSize = given;
       const style = getComputedStyle(box);
       const full = Number.parseFloat(style.fontSize);
       const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
@@ -34,8 +36,12 @@ export function useFitText(ref: RefObject<HTMLElement | null>): void {
         box.style.fontSize = `${size}px`;
       }
     };
-    shrink();
+    // The first fit comes with the observer's first report: after the layout of the frame that
+    // first draws the box and before its paint, so the page is not laid out twice and the text
+    // is never seen at its unfitted size. The root is observed too: a report that shallow lets
+    // the box's own report that follows a fit come in the same frame, not as a loop error.
     const resized = new ResizeObserver(shrink);
+    resized.observe(document.documentElement);
     resized.observe(box);
     // A new title, or the web font arriving, changes the width the text needs.
     const edited = new MutationObserver(shrink);

@@ -1,4 +1,5 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import {
   type AppThemeSpec,
   argbToCss,
@@ -63,6 +64,17 @@ export function iconStyleCss(style: IconStyleSpec) {
     color: argbToCss(withOpacity(style.color, style.opacity)),
     "& .MuiSvgIcon-root": { fontSize: style.size },
   };
+}
+
+/**
+ * The same as an inline style: the colour, and the size as `--kw-icon-size` for a stylesheet
+ * that sizes the icons below.
+ */
+export function iconStyleVars(style: IconStyleSpec): CSSProperties {
+  return {
+    color: argbToCss(withOpacity(style.color, style.opacity)),
+    "--kw-icon-size": `${style.size}px`,
+  } as CSSProperties;
 }
 
 function typography(styles: TextStyles): TypographyVariantsOptions {

@@ -1,6 +1,5 @@
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import IconButton from "@mui/material/IconButton";
 import { useNavigator } from "../app/navigator";
+import { PlainIconButton } from "../app/PlainIconButton";
 import { ABOUT_ROUTE } from "../config";
 import type { AppBarAction } from "./appBarActions";
 
@@ -13,11 +12,7 @@ function useOpenAbout(): () => void {
 
 function AboutIconButton() {
   const openAbout = useOpenAbout();
-  return (
-    <IconButton color="inherit" aria-label="About" sx={{ p: "8px" }} onClick={openAbout}>
-      <InfoOutlinedIcon />
-    </IconButton>
-  );
+  return <PlainIconButton label="About" icon="InfoOutlined" onClick={openAbout} />;
 }
 
 /** The app-bar action that opens the about page. */

@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
 import { type ReactNode, useRef } from "react";
 import { useFitText } from "../app/fitText";
 import { textStyleCss } from "../app/muiTheme";
 import type { TextStyleSpec } from "../config";
+import "./BarToolbar.css";
 
 export interface BarTitleProps {
   style: TextStyleSpec;
@@ -19,23 +19,12 @@ export function BarTitle({ style, endPadding = 0, children }: BarTitleProps) {
   const ref = useRef<HTMLHeadingElement>(null);
   useFitText(ref);
   return (
-    <Box
+    <h1
       ref={ref}
-      component="h1"
-      sx={{
-        ...textStyleCss(style),
-        m: 0,
-        pl: "16px",
-        pr: `${endPadding}px`,
-        flex: "1 1 auto",
-        minWidth: 0,
-        overflow: "hidden",
-        textOverflow: "ellipsis",
-        whiteSpace: "nowrap",
-        lineHeight: 1.2,
-      }}
+      className="kw-bar-title"
+      style={{ ...textStyleCss(style), paddingRight: endPadding }}
     >
       {children}
-    </Box>
+    </h1>
   );
 }

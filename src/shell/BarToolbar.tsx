@@ -1,10 +1,9 @@
-import Box from "@mui/material/Box";
 import type { ReactNode, Ref } from "react";
-import { iconStyleCss } from "../app/muiTheme";
+import { iconStyleVars } from "../app/muiTheme";
 import { BarTitle } from "./BarTitle";
-import { TOOLBAR_HEIGHT } from "./collapsingHeaderGeometry";
 import { LeadingButton } from "./LeadingButton";
 import { useScreenTheme } from "./screenTheme";
+import "./BarToolbar.css";
 
 export interface BarToolbarProps {
   title: ReactNode;
@@ -22,36 +21,16 @@ export interface BarToolbarProps {
 export function BarToolbar({ title, actions, showLeading, inert, ref }: BarToolbarProps) {
   const bar = useScreenTheme().barStyle;
   return (
-    <Box
-      ref={ref}
-      inert={inert}
-      sx={{ height: TOOLBAR_HEIGHT, display: "flex", alignItems: "center", pr: "4px" }}
-    >
+    <div ref={ref} inert={inert} className="kw-bar-toolbar">
       {showLeading && (
-        <Box
-          sx={{
-            width: 56,
-            flexShrink: 0,
-            display: "flex",
-            justifyContent: "center",
-            pointerEvents: "auto",
-            ...iconStyleCss(bar.iconStyle),
-          }}
-        >
+        <div className="kw-bar-toolbar__leading" style={iconStyleVars(bar.iconStyle)}>
           <LeadingButton />
-        </Box>
+        </div>
       )}
       <BarTitle style={bar.titleStyle}>{title}</BarTitle>
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          pointerEvents: "auto",
-          ...iconStyleCss(bar.actionIconStyle),
-        }}
-      >
+      <div className="kw-bar-toolbar__actions" style={iconStyleVars(bar.actionIconStyle)}>
         {actions}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,10 +1,10 @@
-import Box from "@mui/material/Box";
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { argbToCss } from "../config";
 import { BarToolbar } from "./BarToolbar";
 import type { CollapsingHeaderController } from "./collapsingHeaderController";
 import { TOOLBAR_HEIGHT } from "./collapsingHeaderGeometry";
 import { useScreenTheme } from "./screenTheme";
+import "./CollapsingAppBar.css";
 
 export interface CollapsingAppBarProps {
   controller: CollapsingHeaderController;
@@ -56,10 +56,7 @@ export function CollapsingAppBar({
   }, [controller, bodyRef]);
 
   return (
-    <Box
-      component="header"
-      sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2, pointerEvents: "none" }}
-    >
+    <header className="kw-collapsing-bar">
       <div
         ref={background}
         data-header-background
@@ -94,9 +91,9 @@ export function CollapsingAppBar({
         />
         {searchStrip && (
           // The strip takes taps itself only while open.
-          <Box sx={{ position: "absolute", inset: 0 }}>{searchStrip}</Box>
+          <div className="kw-collapsing-bar__strip">{searchStrip}</div>
         )}
       </div>
-    </Box>
+    </header>
   );
 }

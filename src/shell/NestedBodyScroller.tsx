@@ -1,6 +1,6 @@
-import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef } from "react";
 import type { CollapsingHeaderController } from "./collapsingHeaderController";
+import "./NestedBodyScroller.css";
 
 interface NestedBodyScrollerProps {
   controller: CollapsingHeaderController;
@@ -20,27 +20,19 @@ export function NestedBodyScroller({
   label,
   children,
 }: NestedBodyScrollerProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
+  const followedBefore = useRef(false);
   useEffect(() => {
     if (!active || !scroller.current) return;
-    controller.follow(scroller.current);
+    // A view just put in the page is at its top: reading that would lay the page out before
+    // its first frame.
+    controller.follow(scroller.current, followedBefore.current ? undefined : 0);
+    followedBefore.current = true;
   }, [controller, active]);
   return (
-    <Box
-      ref={scroller}
-      role="region"
-      aria-label={label}
-      sx={{
-        position: "absolute",
-        inset: 0,
-        overflowY: "auto",
-        overflowX: "hidden",
-        overscrollBehaviorY: "contain",
-        WebkitOverflowScrolling: "touch",
-      }}
-    >
+    <section ref={scroller} aria-label={label} className="kw-nested-body">
       <div aria-hidden="true" style={{ height: controller.restExtent }} />
       {children}
-    </Box>
+    </section>
   );
 }

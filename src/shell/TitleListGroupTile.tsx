@@ -1,9 +1,9 @@
-import Box from "@mui/material/Box";
 import { useRef } from "react";
 import { useFitText } from "../app/fitText";
 import { textStyleCss } from "../app/muiTheme";
 import type { TitleListGroupConfig } from "../config";
 import { useScreenTheme } from "./screenTheme";
+import "./TitleListGroupTile.css";
 
 /** The dashboard's heading tile: a title over a subtitle. */
 export function TitleListGroupTile({ tile }: { tile: TitleListGroupConfig }) {
@@ -13,37 +13,26 @@ export function TitleListGroupTile({ tile }: { tile: TitleListGroupConfig }) {
   // A larger font setting makes the title larger, but a word too wide for the screen shrinks.
   useFitText(title);
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
-        p: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+    <div
+      className="kw-title-group"
+      style={{
+        padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
       }}
     >
-      <Box
+      <h2
         ref={title}
-        component="h2"
-        sx={{
-          ...textStyleCss(tile.titleStyle ?? spec.textStyles.h3),
-          m: 0,
-          lineHeight: 1.2,
-          maxWidth: "100%",
-        }}
+        className="kw-title-group__title"
+        style={textStyleCss(tile.titleStyle ?? spec.textStyles.h3)}
       >
         {tile.title}
-      </Box>
-      <Box sx={{ height: 4 }} />
-      <Box
-        component="p"
-        sx={{
-          ...textStyleCss(tile.subtitleStyle ?? spec.textStyles.subtitle1),
-          m: 0,
-          lineHeight: 1.2,
-        }}
+      </h2>
+      <div className="kw-title-group__gap" />
+      <p
+        className="kw-title-group__subtitle"
+        style={textStyleCss(tile.subtitleStyle ?? spec.textStyles.subtitle1)}
       >
         {tile.subtitle}
-      </Box>
-    </Box>
+      </p>
+    </div>
   );
 }

@@ -63,12 +63,13 @@ export class CollapsingHeaderController {
   /**
    * Follows the scroll view of the shown body: `area` itself or one inside it (scroll events
    * are caught on their way down, so a view that brings its own scroller is followed too).
+   * `scrollOffset`, when the caller knows it, saves reading it from the page.
    */
-  follow(area: HTMLElement | undefined): void {
+  follow(area: HTMLElement | undefined, scrollOffset?: number): void {
     if (this.scroller === area) return;
     this.scroller?.removeEventListener("scroll", this.onScroll, { capture: true });
     this.scroller = area;
-    this.scrollOffset = area?.scrollTop ?? 0;
+    this.scrollOffset = scrollOffset ?? area?.scrollTop ?? 0;
     area?.addEventListener("scroll", this.onScroll, { capture: true, passive: true });
     this.schedulePaint();
   }
