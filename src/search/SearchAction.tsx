@@ -1,23 +1,30 @@
-import SearchIcon from "@mui/icons-material/Search";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
+import { useRef } from "react";
+import type { AttachedTooltip as AttachedTooltipView } from "../app/AttachedTooltip";
+import { deferredComponent } from "../app/deferredComponent";
+import { PlainIconButton } from "../app/PlainIconButton";
 import { useProvided } from "../state";
 import { SearchOpened } from "./searchBarBloc";
 import { SearchBarBlocKey } from "./searchProviders";
 
+// The tooltip's code follows the first screen; it then attaches to the button already there.
+const AttachedTooltip = deferredComponent<Parameters<typeof AttachedTooltipView>[0]>(
+  () => import("../app/AttachedTooltip").then((m) => m.AttachedTooltip),
+  { whenDrawn: false },
+);
+
 function SearchActionButton() {
   const bloc = useProvided(SearchBarBlocKey);
+  const button = useRef<HTMLButtonElement>(null);
   return (
-    <Tooltip title="Search">
-      <IconButton
-        color="inherit"
-        aria-label="Search"
-        sx={{ p: "8px" }}
+    <>
+      <PlainIconButton
+        ref={button}
+        label="Search"
+        icon="Search"
         onClick={() => bloc.add(new SearchOpened())}
-      >
-        <SearchIcon />
-      </IconButton>
-    </Tooltip>
+      />
+      <AttachedTooltip anchor={button} title="Search" />
+    </>
   );
 }
 
