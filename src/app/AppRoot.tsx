@@ -1,6 +1,6 @@
-import { CssBaseline, createTheme, GlobalStyles, ThemeProvider } from "@mui/material";
+import { CssBaseline, createTheme, GlobalStyles, type Theme, ThemeProvider } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import type { AppConfig, ScreenModule } from "../config";
+import type { AppConfig, AppThemeSpec, ScreenModule } from "../config";
 import { exitApp, onBackButton } from "../platform/appLifecycle";
 import { exposeForInspection } from "../platform/inspect";
 import { Cubit, createProvider, Provide, useProvided, ValueRecord } from "../state";
@@ -103,6 +103,21 @@ const NO_TRANSITIONS = {
   leavingScreen: 0,
 };
 
+/** The configured theme as the whole app gets it, built on the configured theme's own. */
+function appMuiTheme(appTheme: AppThemeSpec, reducedMotion: boolean): Theme {
+  const base = toMuiTheme(appTheme);
+  const theme: Theme = {
+    ...base,
+    components: {
+      ...base.components,
+      // Dialogs, menus and drawers open inside the app column, not across the window.
+      MuiModal: { defaultProps: { container: () => document.getElementById(APP_COLUMN_ID) } },
+    },
+  };
+  // Dialogs, drawers and messages come and go without a fade or a slide.
+  return reducedMotion ? createTheme(theme, { transitions: { duration: NO_TRANSITIONS } }) : theme;
+}
+
 function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator } }) {
   const config = useAppConfig();
   const routeChangeCubit = useProvided(RouteChangeCubitKey);
@@ -152,17 +167,7 @@ function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator }
 
   const reducedMotion = useReducedMotion();
   const theme = useMemo(
-    () =>
-      createTheme(toMuiTheme(config.theme), {
-        // Dialogs, drawers and messages come and go without a fade or a slide.
-        ...(reducedMotion ? { transitions: { duration: NO_TRANSITIONS } } : {}),
-        components: {
-          // Dialogs, menus and drawers open inside the app column, not across the window.
-          MuiModal: {
-            defaultProps: { container: () => document.getElementById(APP_COLUMN_ID) },
-          },
-        },
-      }),
+    () => appMuiTheme(config.theme, reducedMotion),
     [config.theme, reducedMotion],
   );
 

@@ -9,6 +9,7 @@ import "@fontsource/open-sans/400.css";
 import "@fontsource/open-sans/700.css";
 import "./fonts.css";
 import { FONT_LATO, FONT_OPEN_SANS, FONT_ROBOTO, ICON_FONT_FAMILY } from "../config";
+import { afterFirstScreen } from "../platform/afterFirstScreen";
 
 /** The weight each family is registered with; the icon font has only its solid 900. */
 export function fontWeightOf(family: string, weight: number): number {
@@ -39,7 +40,8 @@ let loading: Promise<void> | undefined;
 
 /**
  * Resolves when the faces the first screen draws are loaded or failed, or after at most a
- * second, so its glyphs rarely show as boxes; the other faces then load in the background.
+ * second, so its glyphs rarely show as boxes; the other faces load in the background once the
+ * first screen is up.
  * Starts the loads on the first call only. Never rejects.
  */
 export function loadAppFonts(): Promise<void> {
@@ -63,5 +65,7 @@ async function loadFaces(): Promise<void> {
   const firstScreen = loadAll(fonts, FIRST_SCREEN_FACES);
   await Promise.race([firstScreen, bound]);
   clearTimeout(timer);
-  void loadAll(fonts, LATER_FACES);
+  // Once the first screen is up: each face that arrives restyles the page, which the first
+  // render would otherwise wait behind.
+  afterFirstScreen(() => void loadAll(fonts, LATER_FACES));
 }

@@ -88,4 +88,18 @@ describe("the screens' themes", () => {
     expect(first[0]).not.toBe(first[1]);
     expect(built.count - before).toBeLessThanOrEqual(2);
   });
+
+  it("share one build with the app theme when only their bar style differs, and come out the same", async () => {
+    vi.resetModules();
+    const shared = await import("./muiTheme");
+    const before = built.count;
+    shared.toMuiTheme(AppConfigStatics.appTheme);
+    const dashboard = shared.toMuiTheme(AppConfigStatics.dashboardTheme);
+    expect(built.count - before).toBe(1);
+    vi.resetModules();
+    const alone = (await import("./muiTheme")).toMuiTheme(AppConfigStatics.dashboardTheme);
+    const settings = (theme: object) => JSON.parse(JSON.stringify(theme));
+    expect(settings(dashboard)).toEqual(settings(alone));
+    expect(rootOf(dashboard, "MuiAppBar")).toMatchObject({ backgroundColor: "#f0be07" });
+  });
 });

@@ -89,21 +89,51 @@ export const TOUCH_TARGET = 48;
 // Building a theme takes a good part of a frame on a phone: each configured theme is built once
 // and every screen that uses it shares it.
 const built = new WeakMap<AppThemeSpec, Theme>();
+// Themes that differ only in their bar style (the screens' themes and the app's) share one
+// build: everything but the bar comes out the same.
+const builtByLook = new Map<string, Theme>();
 
 /** The MUI theme of a configured theme. */
 export function toMuiTheme(appTheme: AppThemeSpec): Theme {
   let theme = built.get(appTheme);
   if (!theme) {
-    theme = buildMuiTheme(appTheme);
+    const look = lookKey(appTheme);
+    const sameLook = builtByLook.get(look);
+    theme = sameLook ? withBarStyle(sameLook, appTheme) : buildMuiTheme(appTheme);
+    if (!sameLook) builtByLook.set(look, theme);
     built.set(appTheme, theme);
   }
   return theme;
 }
 
+function lookKey(appTheme: AppThemeSpec): string {
+  return JSON.stringify({ ...appTheme, barStyle: undefined });
+}
+
+function appBarOverrides(appTheme: AppThemeSpec) {
+  const bar = appTheme.barStyle;
+  return {
+    styleOverrides: {
+      root: {
+        backgroundColor: argbToCss(bar.backgroundColor ?? appTheme.primary),
+        color: argbToCss(bar.titleStyle.color),
+      },
+    },
+  };
+}
+
+/** `theme` with the bar style of `appTheme` (whose other settings are the theme's). */
+function withBarStyle(theme: Theme, appTheme: AppThemeSpec): Theme {
+  return {
+    ...theme,
+    kestrelite: { ...theme.kestrelite, barStyle: appTheme.barStyle, appTheme },
+    components: { ...theme.components, MuiAppBar: appBarOverrides(appTheme) },
+  };
+}
+
 function buildMuiTheme(appTheme: AppThemeSpec): Theme {
   const scheme = appTheme.colorScheme;
   const bar = appTheme.barStyle;
-  const barBackground = argbToCss(bar.backgroundColor ?? appTheme.primary);
   const card = appTheme.cardStyle;
   return createTheme({
     palette: {
@@ -151,14 +181,7 @@ function buildMuiTheme(appTheme: AppThemeSpec): Theme {
           },
         },
       },
-      MuiAppBar: {
-        styleOverrides: {
-          root: {
-            backgroundColor: barBackground,
-            color: argbToCss(bar.titleStyle.color),
-          },
-        },
-      },
+      MuiAppBar: appBarOverrides(appTheme),
       MuiCard: {
         styleOverrides: {
           root: {
