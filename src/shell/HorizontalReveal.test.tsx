@@ -45,4 +45,21 @@ describe("HorizontalReveal", () => {
     expect(layer().style.transform).toBe("translateX(100%)");
     expect(layer().style.transition).toContain("visibility 0s linear 400ms");
   });
+
+  it("builds what it holds the first time it is to be seen, and keeps it from then on", async () => {
+    const reveal = (visible: boolean) => (
+      <HorizontalReveal visible={visible}>
+        <span>strip</span>
+      </HorizontalReveal>
+    );
+    const { rerender } = render(reveal(false));
+    await nextFrame();
+    expect(screen.queryByText("strip")).toBeNull();
+    rerender(reveal(true));
+    // Built at the shut end, it slides in from there.
+    expect(layer().style.transform).toBe("translateX(0)");
+    expect(layer().style.transition).toContain("transform 400ms ease");
+    rerender(reveal(false));
+    expect(layer().style.transform).toBe("translateX(100%)");
+  });
 });

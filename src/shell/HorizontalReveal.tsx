@@ -20,6 +20,10 @@ export function HorizontalReveal({
     const id = requestAnimationFrame(() => setStarted(true));
     return () => cancelAnimationFrame(id);
   }, []);
+  // What it holds is built the first time it is to be seen: shut, it shows nothing, and a
+  // screen that starts with it shut draws its first frame sooner.
+  const [wanted, setWanted] = useState(visible);
+  if (visible && !wanted) setWanted(true);
   const open = started && visible;
   const ms = useReducedMotion() ? 0 : REVEAL_DURATION_MS;
   return (
@@ -37,7 +41,7 @@ export function HorizontalReveal({
           willChange: "transform",
         }}
       >
-        {children}
+        {wanted && children}
       </div>
     </div>
   );
