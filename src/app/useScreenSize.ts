@@ -30,12 +30,15 @@ function windowChanged(): void {
 
 let watching = false;
 
-// Once for the app's life, so the kept size never misses a change between two readers.
+// Once for the app's life, so the kept size never misses a change between two readers. The
+// first reader comes early (the safe-area insets of the first screen's bar), while the page
+// is all but empty: a screen opened later finds the size kept.
 function watchWindow(): void {
   if (watching) return;
   watching = true;
   window.addEventListener("resize", windowChanged);
   window.addEventListener("orientationchange", windowChanged);
+  measure();
 }
 
 /**

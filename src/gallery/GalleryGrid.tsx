@@ -5,9 +5,11 @@ import {
   startTransition,
   type UIEventHandler,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react";
+import { GridStyles, useGridColours } from "./gridStyles";
 import { InViewContext, InViewTracker } from "./inView";
 import { PullToRefresh } from "./PullToRefresh";
 
@@ -62,6 +64,10 @@ export function GalleryGrid({
   }, [built, itemCount, scrollRef]);
   // A quarter of the scroller's height beyond each edge: indicators are up before a row shows.
   const [inView] = useState(() => new InViewTracker(() => scrollRef.current, "25% 0px"));
+  // After the cells' own attachment: the scroller is attached last, being their ancestor.
+  useLayoutEffect(() => {
+    inView.start();
+  });
   useEffect(() => () => inView.disconnect(), [inView]);
   useEffect(() => {
     if (built >= itemCount) return;
@@ -74,10 +80,12 @@ export function GalleryGrid({
     );
     return () => cancelAnimationFrame(frame);
   }, [built, itemCount, columnCount]);
+  const colours = useGridColours();
   const cells: ReactNode[] = [];
   for (let i = 0; i < Math.min(itemCount, built); i++) cells.push(itemBuilder(i));
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <GridStyles />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
           <div
@@ -96,6 +104,7 @@ export function GalleryGrid({
                 display: "grid",
                 gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
                 gap: GRID_GAP,
+                ...colours,
               }}
             >
               <InViewContext.Provider value={inView}>{cells}</InViewContext.Provider>

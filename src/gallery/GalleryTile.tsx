@@ -1,9 +1,8 @@
-import { styled } from "@mui/material/styles";
 import { lazy, memo, Suspense } from "react";
-import { focusRingOverContent } from "../app/focusRing";
 import { NavigationService } from "../app/navigationService";
 import { type Navigator, pageRoute } from "../app/navigator";
 import type { GalleryPhoto, GalleryScreenConfig } from "../config";
+import { CELL_CLASS } from "./gridStyles";
 import { PhotoThumbnail } from "./PhotoThumbnail";
 
 type ViewerModule = typeof import("./viewer");
@@ -62,33 +61,18 @@ export function openViewer(
   NavigationService.instance().navigateToRoute(screenConfig, navigator, route);
 }
 
-// A plain button: a hundred ripple components would re-render on every touch of a scroll.
-const TileButton = styled("button")(({ theme }) => ({
-  position: "relative",
-  aspectRatio: "1",
-  overflow: "hidden",
-  padding: 0,
-  border: 0,
-  margin: 0,
-  display: "block",
-  width: "100%",
-  cursor: "pointer",
-  background: theme.palette.action.hover,
-  WebkitTapHighlightColor: "transparent",
-  "&:active img": { filter: "brightness(0.85)" },
-  ...focusRingOverContent,
-}));
-
 /** One square cell of the grid: the thumbnail alone, as a button named after the photo. */
 export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   const photo = props.photos[props.index];
   return (
-    <TileButton
+    // A plain button: a hundred ripple components would re-render on every touch of a scroll.
+    <button
       type="button"
+      className={CELL_CLASS}
       aria-label={photo.title}
       onClick={(e) => openViewer(props, e.currentTarget.getBoundingClientRect())}
     >
       <PhotoThumbnail index={props.index} photo={photo} />
-    </TileButton>
+    </button>
   );
 });

@@ -1,19 +1,9 @@
 import ErrorIcon from "@mui/icons-material/Error";
-import CircularProgress from "@mui/material/CircularProgress";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useContext, useRef, useState } from "react";
 import { prefersReducedMotion } from "../app/reducedMotion";
 import { assetUrl, type GalleryPhoto, thumbnailPath } from "../config";
-import { useInView } from "./inView";
-
-type LoadStatus = "loading" | "loaded" | "failed";
-
-const fill = { position: "absolute", inset: 0 } as const;
-const centred = {
-  ...fill,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-} as const;
+import { centredStyle, PROGRESS_CLASS, progressIndicator, THUMBNAIL_CLASS } from "./gridStyles";
+import { InViewContext, InViewTracker } from "./inView";
 
 /** The hero tag of the photo at `index`, shared with the viewer's pages. */
 export function heroTag(index: number): string {
@@ -23,43 +13,69 @@ export function heroTag(index: number): string {
 /**
  * The photo's small thumbnail covering its cell, fading in once decoded. A browser image gives
  * no byte progress, so the indicator while loading is always indeterminate.
+ *
+ * Loading and coming into view change the cell's elements directly, not its state: a hundred
+ * cells re-rendering one by one as their pictures arrive would keep a scroll begun at once
+ * waiting for frames. The indicator is put into a slot of its own that React leaves empty.
  */
 export function PhotoThumbnail({ index, photo }: { index: number; photo: GalleryPhoto }) {
-  const [status, setStatus] = useState<LoadStatus>("loading");
-  const image = useRef<HTMLImageElement | null>(null);
+  const [failed, setFailed] = useState(false);
+  const tracker = useContext(InViewContext);
+  // Spinning indicators cost style and paint work in every frame, even out of sight: only
+  // cells on screen, or about to be, show theirs; not yet known counts as out of view.
+  const tracked = tracker !== undefined && InViewTracker.supported;
+  const slot = useRef<HTMLSpanElement>(null);
+  const unwatch = useRef<() => void>(undefined);
+
   const shown = useCallback((img: HTMLImageElement) => {
-    // A Web Animation, not a CSS transition: no transition events for the whole page's
-    // event system to route, a hundred times over, while the grid scrolls.
+    if (img.dataset.shown !== undefined) return;
+    img.dataset.shown = "";
+    unwatch.current?.();
+    unwatch.current = undefined;
+    slot.current?.replaceChildren();
+    // A Web Animation, not a CSS one: no animation events for the whole page's event system
+    // to route, a hundred times over, while the grid scrolls.
     if (typeof img.animate === "function" && !prefersReducedMotion()) {
       img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300, easing: "ease-in" });
     }
-    setStatus("loaded");
   }, []);
+
   const attach = useCallback(
     (img: HTMLImageElement | null) => {
-      image.current = img;
+      // A cell that showed its picture keeps it shown, as a new photo list reuses the cell.
+      if (!img || img.dataset.shown !== undefined) return;
       // Already decoded from the cache before React could attach its listeners.
-      if (img?.complete && img.naturalWidth > 0) shown(img);
+      if (img.complete && img.naturalWidth > 0) {
+        shown(img);
+        return;
+      }
+      const showProgress = (inView: boolean) => {
+        if (!inView) slot.current?.replaceChildren();
+        else if (slot.current?.childElementCount === 0) {
+          slot.current.append(progressIndicator(`Loading ${photo.title}`));
+        }
+      };
+      if (tracked) unwatch.current = tracker.observe(img, showProgress);
+      else showProgress(true);
+      return () => {
+        unwatch.current?.();
+        unwatch.current = undefined;
+      };
     },
-    [shown],
+    [shown, tracked, tracker, photo.title],
   );
-  // Spinning indicators cost style and paint work in every frame, even out of sight: only
-  // cells on screen, or about to be, show theirs.
-  const inView = useInView(image);
+
   return (
     <>
-      {status === "loading" && inView && (
-        <span style={centred}>
-          <CircularProgress size={24} disableShrink aria-label={`Loading ${photo.title}`} />
-        </span>
-      )}
-      {status === "failed" && (
-        <span style={centred} title={`${photo.title} could not be shown`}>
+      {!failed && <span ref={slot} className={PROGRESS_CLASS} />}
+      {failed && (
+        <span style={centredStyle} title={`${photo.title} could not be shown`}>
           <ErrorIcon color="error" />
         </span>
       )}
       <img
         key={heroTag(index)}
+        className={THUMBNAIL_CLASS}
         data-hero-tag={heroTag(index)}
         src={assetUrl(thumbnailPath(photo.image))}
         alt=""
@@ -68,14 +84,10 @@ export function PhotoThumbnail({ index, photo }: { index: number; photo: Gallery
         draggable={false}
         ref={attach}
         onLoad={(e) => shown(e.currentTarget)}
-        onError={() => setStatus("failed")}
-        style={{
-          ...fill,
-          width: "100%",
-          height: "100%",
-          objectFit: "cover",
-          objectPosition: "center",
-          opacity: status === "loaded" ? 1 : 0,
+        onError={() => {
+          unwatch.current?.();
+          unwatch.current = undefined;
+          setFailed(true);
         }}
       />
     </>

@@ -1,10 +1,11 @@
-import { createContext, type RefObject, useContext, useEffect, useState } from "react";
+import { createContext } from "react";
 
 type InViewListener = (inView: boolean) => void;
 
 /**
  * Which elements of one scroller are on screen or about to be, from a single shared
- * observer. The observer is made on the first `observe`, once the scroller is in the page.
+ * observer. The observer is made once the scroller is in the page: elements observed before
+ * (a cell's picture is attached before the scroller around it) wait for `start`.
  */
 export class InViewTracker {
   static readonly supported = typeof IntersectionObserver !== "undefined";
@@ -20,18 +21,27 @@ export class InViewTracker {
   /** Reports `element` entering and leaving the view until the returned function is called. */
   observe(element: Element, listener: InViewListener): () => void {
     if (!InViewTracker.supported) return () => {};
-    this.observer ??= new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) this.listeners.get(entry.target)?.(entry.isIntersecting);
-      },
-      { root: this.root(), rootMargin: this.margin },
-    );
     this.listeners.set(element, listener);
-    this.observer.observe(element);
+    this.start()?.observe(element);
     return () => {
       this.listeners.delete(element);
       this.observer?.unobserve(element);
     };
+  }
+
+  /** Makes the observer once the scroller is there, and observes what waited for it. */
+  start(): IntersectionObserver | undefined {
+    if (this.observer || !InViewTracker.supported) return this.observer;
+    const root = this.root();
+    if (!root) return undefined;
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) this.listeners.get(entry.target)?.(entry.isIntersecting);
+      },
+      { root, rootMargin: this.margin },
+    );
+    for (const element of this.listeners.keys()) this.observer.observe(element);
+    return this.observer;
   }
 
   disconnect(): void {
@@ -42,20 +52,3 @@ export class InViewTracker {
 }
 
 export const InViewContext = createContext<InViewTracker | undefined>(undefined);
-
-/**
- * Whether the element in `ref` is on screen or about to be. Without a tracker above it, or
- * where the browser cannot tell, everything counts as in view.
- */
-export function useInView(ref: RefObject<Element | null>): boolean {
-  const tracker = useContext(InViewContext);
-  const tracked = tracker !== undefined && InViewTracker.supported;
-  // Not yet known counts as out of view: the observer's first report follows within a frame.
-  const [inView, setInView] = useState(!tracked);
-  useEffect(() => {
-    const element = ref.current;
-    if (!tracked || !element) return;
-    return tracker.observe(element, setInView);
-  }, [tracked, tracker, ref]);
-  return inView;
-}

@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
 import { isNativeHost } from "./platformKind";
-import { simulatedTrackingAuthorization } from "./trackingAuthorizationSimulation";
+import { webImplementation } from "./webImplementation";
 
 export type TrackingStatus =
   "notDetermined" | "restricted" | "denied" | "authorized" | "notSupported";
@@ -12,10 +12,16 @@ export interface TrackingAuthorization {
 let plugin: TrackingAuthorization | undefined;
 
 function trackingAuthorization(): TrackingAuthorization {
-  // The native half is the iOS project's tracking-transparency bridge.
-  plugin ??= isNativeHost()
-    ? registerPlugin<TrackingAuthorization>("KestreliteTracking")
-    : simulatedTrackingAuthorization();
+  if (plugin) return plugin;
+  if (isNativeHost()) {
+    // The native half is the iOS project's tracking-transparency bridge.
+    plugin = registerPlugin<TrackingAuthorization>("KestreliteTracking");
+  } else {
+    const onWeb = webImplementation(() =>
+      import("./trackingAuthorizationWeb").then((web) => web.simulatedTrackingAuthorization()),
+    );
+    plugin = { requestTrackingAuthorization: () => onWeb((t) => t.requestTrackingAuthorization()) };
+  }
   return plugin;
 }
 

@@ -1,6 +1,14 @@
-import type { Browser } from "playwright-core";
+import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GALLERY_ROUTE, launchBrowser, NO_ADS, NOTICE_SEEN, openPhone } from "./browser";
+import {
+  afterFrames,
+  GALLERY_ROUTE,
+  launchBrowser,
+  NO_ADS,
+  NOTICE_SEEN,
+  openPhone,
+  POLL,
+} from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,6 +52,151 @@ describe("opening the gallery", () => {
       await expect.poll(async () => (await seen()).at(-1), { timeout: 15_000 }).toBe("grid");
       // One long task for the page and its grid would leave the tap with nothing on screen.
       expect(await seen()).toEqual(["none", "loading", "grid"]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("reads neither the window's size nor the safe-area insets on the way", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    // Either read forces the page's pending style or layout work in the middle of a render.
+    await context.addInitScript(() => {
+      const reads = { size: 0, insets: 0 };
+      (window as unknown as { __reads: typeof reads }).__reads = reads;
+      const width = Object.getOwnPropertyDescriptor(window, "innerWidth");
+      Object.defineProperty(window, "innerWidth", {
+        ...width,
+        get() {
+          reads.size++;
+          return width?.get?.call(window);
+        },
+      });
+      const computed = window.getComputedStyle.bind(window);
+      window.getComputedStyle = (element, pseudo) => {
+        if (element instanceof HTMLElement && element.style.cssText.includes("safe-area-inset")) {
+          reads.insets++;
+        }
+        return computed(element, pseudo);
+      };
+    });
+    const reads = () =>
+      page.evaluate(
+        () => (window as unknown as { __reads: { size: number; insets: number } }).__reads,
+      );
+    try {
+      await page.goto(url);
+      const card = page.getByRole("button", { name: /Photo gallery/ }).first();
+      await card.waitFor();
+      const before = await reads();
+      // The first screen's bar has read the insets: they are known before the tap.
+      expect(before.insets).toBeGreaterThan(0);
+      await card.click();
+      await page.getByRole("button", { name: "Kestrelite0010" }).waitFor();
+      expect(await reads()).toEqual(before);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+interface Fiber {
+  tag: number;
+  type: unknown;
+  memoizedProps: Record<string, unknown> | null;
+  stateNode: unknown;
+  child: Fiber | null;
+  sibling: Fiber | null;
+}
+
+/**
+ * Counts how often a grid cell's picture was rendered again after its first render, through
+ * the hook React's developer tools use: every commit's tree is walked, and a picture element
+ * given new props has been rendered again.
+ */
+function countCellRenders() {
+  const w = window as unknown as {
+    __cells: { seen: number; renderedAgain: number };
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown;
+  };
+  const cells = { seen: 0, renderedAgain: 0 };
+  w.__cells = cells;
+  const propsOf = new WeakMap<object, unknown>();
+  const HOST_ELEMENT = 5;
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberRoot: (_renderer: number, root: { current: Fiber }) => {
+      const stack = [root.current];
+      for (let fiber = stack.pop(); fiber; fiber = stack.pop()) {
+        const props = fiber.memoizedProps;
+        if (fiber.tag === HOST_ELEMENT && fiber.type === "img" && props?.["data-hero-tag"]) {
+          const node = fiber.stateNode as object;
+          const before = propsOf.get(node);
+          if (before === undefined) cells.seen++;
+          else if (before !== props) cells.renderedAgain++;
+          propsOf.set(node, props);
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+  };
+}
+
+const cellRenders = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __cells: { seen: number; renderedAgain: number } }).__cells,
+  );
+
+describe("the grid's thumbnails", () => {
+  it("show their indicator, then their picture, with no further render, as a scroll brings them", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    await context.addInitScript(countCellRenders);
+    const held: Route[] = [];
+    let holding = true;
+    await context.route(/\/thumbs\/file_\d+\.webp$/, (route) =>
+      holding ? held.push(route) : route.continue(),
+    );
+    const cells = page.getByRole("button", { name: /^Kestrelite\d{4}$/ });
+    const spinning = (n: number) => cells.nth(n).getByRole("progressbar").count();
+    const shown = (n: number) =>
+      cells
+        .nth(n)
+        .locator("img")
+        .evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && getComputedStyle(img).opacity);
+    try {
+      await page.goto(url);
+      await page
+        .getByRole("button", { name: /Photo gallery/ })
+        .first()
+        .click();
+      await cells.nth(107).waitFor({ state: "attached" });
+      await expect.poll(() => spinning(0), POLL).toBe(1);
+      await afterFrames(page);
+      expect(await cellRenders(page)).toEqual({ seen: 108, renderedAgain: 0 });
+
+      await page.getByTestId("gallery-grid").evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect.poll(() => spinning(107), POLL).toBe(1);
+      holding = false;
+      await Promise.all(held.map((route) => route.continue()));
+      await expect.poll(() => shown(107), POLL).toBe("1");
+      expect(await spinning(107)).toBe(0);
+      await afterFrames(page);
+      // A render per cell coming into view or per picture arriving would land mid-scroll.
+      expect(await cellRenders(page)).toEqual({ seen: 108, renderedAgain: 0 });
     } finally {
       await context.close();
     }

@@ -1,5 +1,4 @@
-// The web host's tracking request. It comes with the first screen's code: on iOS the launch
-// waits for the answer, and a fetch of this code would come on top of that wait.
+// The web host's tracking request, fetched when the app first asks.
 import { hostQuery } from "./hostQuery";
 import { exposeForInspection, keepLast } from "./inspect";
 import { developerLog } from "./log";
