@@ -3,7 +3,7 @@ import { vi } from "vitest";
 import { IconGlyph, ScreenConfig, type ScreenConfigFields } from "../config";
 import { testScreenFields } from "../config/testScreens";
 import type { AdInfo, AdSdk, InterstitialListener } from "../platform/adSdk";
-import type { AdSdkCall } from "../platform/adSdkWeb";
+import type { AdSdkCall } from "../platform/adSdkSimulation";
 import * as log from "../platform/log";
 import type { AdAnalytics, AdServices } from "./adServices";
 

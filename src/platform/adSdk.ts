@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
+import { webHostAdSdk } from "./adSdkSimulation";
 import { isNativeHost } from "./platformKind";
-import { webImplementation } from "./webImplementation";
 
 // The ad SDK as its plug-in receives it: method names and argument keys are the plug-in's.
 
@@ -150,39 +150,10 @@ function bridgedAdSdk(): AdSdk {
   };
 }
 
-/**
- * The web host's simulation behind the same interface, fetched on the first call. What is
- * handed over before it has arrived reaches it in order; a banner disposed of before then is
- * never shown.
- */
-function lazyWebAdSdk(): AdSdk {
-  const onSdk = webImplementation(() => import("./adSdkWeb").then((web) => web.webHostAdSdk()));
-  return {
-    initialize: (args) => onSdk((sdk) => sdk.initialize(args)),
-    loadInterstitial: (args) => onSdk((sdk) => sdk.loadInterstitial(args)),
-    isInterstitialReady: (args) => onSdk((sdk) => sdk.isInterstitialReady(args)),
-    showInterstitial: (args) => onSdk((sdk) => sdk.showInterstitial(args)),
-    setInterstitialListener(listener) {
-      void onSdk((sdk) => sdk.setInterstitialListener(listener));
-    },
-    showBanner(container, args, listener) {
-      let disposed = false;
-      let dispose: (() => void) | undefined;
-      void onSdk((sdk) => {
-        if (!disposed) dispose = sdk.showBanner(container, args, listener);
-      });
-      return () => {
-        disposed = true;
-        dispose?.();
-      };
-    },
-  };
-}
-
 let selected: AdSdk | undefined;
 
 /** The platform's ad SDK, chosen on first use. */
 export function adSdk(): AdSdk {
-  selected ??= isNativeHost() ? bridgedAdSdk() : lazyWebAdSdk();
+  selected ??= isNativeHost() ? bridgedAdSdk() : webHostAdSdk();
   return selected;
 }

@@ -42,7 +42,7 @@ describe("the inspection hook", () => {
   it("holds no key the simulations were started with", async () => {
     host.native = false;
     const { flurry } = await import("./flurry");
-    const { simulatedAdSdk } = await import("./adSdkWeb");
+    const { simulatedAdSdk } = await import("./adSdkSimulation");
     const settings = { reportLocation: false, userId: "1000001" } as never;
     await flurry.start("FLURRY-KEY-0001", settings);
     const sdk = simulatedAdSdk({ fill: true, displayFails: false, initDelayMs: 0, loadDelayMs: 0 });
@@ -81,7 +81,7 @@ describe("the inspection hook", () => {
     [
       "the simulated ad SDK's calls",
       async () => {
-        const { simulatedAdSdk } = await import("./adSdkWeb");
+        const { simulatedAdSdk } = await import("./adSdkSimulation");
         const sdk = simulatedAdSdk({
           fill: true,
           displayFails: false,

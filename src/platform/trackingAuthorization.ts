@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
 import { isNativeHost } from "./platformKind";
-import { webImplementation } from "./webImplementation";
+import { simulatedTrackingAuthorization } from "./trackingAuthorizationSimulation";
 
 export type TrackingStatus =
   "notDetermined" | "restricted" | "denied" | "authorized" | "notSupported";
@@ -12,16 +12,10 @@ export interface TrackingAuthorization {
 let plugin: TrackingAuthorization | undefined;
 
 function trackingAuthorization(): TrackingAuthorization {
-  if (plugin) return plugin;
-  if (isNativeHost()) {
-    // The native half is the iOS project's tracking-transparency bridge.
-    plugin = registerPlugin<TrackingAuthorization>("KestreliteTracking");
-  } else {
-    const onWeb = webImplementation(() =>
-      import("./trackingAuthorizationWeb").then((web) => web.simulatedTrackingAuthorization()),
-    );
-    plugin = { requestTrackingAuthorization: () => onWeb((t) => t.requestTrackingAuthorization()) };
-  }
+  // The native half is the iOS project's tracking-transparency bridge.
+  plugin ??= isNativeHost()
+    ? registerPlugin<TrackingAuthorization>("KestreliteTracking")
+    : simulatedTrackingAuthorization();
   return plugin;
 }
 

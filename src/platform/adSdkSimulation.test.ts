@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InterstitialListener } from "./adSdk";
-import { AD_DISPLAY_FAILED, type AdSimulationOptions, NO_FILL, simulatedAdSdk } from "./adSdkWeb";
+import {
+  AD_DISPLAY_FAILED,
+  type AdSimulationOptions,
+  NO_FILL,
+  simulatedAdSdk,
+} from "./adSdkSimulation";
 
 const UNIT = "unit-a";
 const defaults: AdSimulationOptions = {

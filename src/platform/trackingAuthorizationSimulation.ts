@@ -1,4 +1,5 @@
-// The web host's tracking request, fetched when the app first asks.
+// The web host's tracking request. It comes with the first screen's code: on iOS the launch
+// waits for the answer, and a fetch of this code would come on top of that wait.
 import { hostQuery } from "./hostQuery";
 import { exposeForInspection, keepLast } from "./inspect";
 import { developerLog } from "./log";

@@ -1,4 +1,6 @@
-// The web host's ad SDK: the app's own house ads, fetched once the app first asks for its ad SDK.
+// The web host's ad SDK: the app's own house ads. It comes with the first screen's code, unlike
+// the other simulations: the launch waits for the SDK's start, and on the web host a fetch of its
+// code would come on top of that wait.
 import type { AdError, AdInfo, AdSdk, InterstitialListener } from "./adSdk";
 import { hostQuery, hostQueryNumber } from "./hostQuery";
 import { exposeForInspection, keepLast, withoutSecrets } from "./inspect";
