@@ -41,7 +41,10 @@ const relative = (file: string) => file.slice(SRC.length + 1);
 // A web simulation is the web host's implementation of its service (a file named *Web.ts),
 // fetched on first use; each is told apart by a text only it holds.
 const WEB_IMPLEMENTATION = /Web\.tsx?$/;
-const SIMULATIONS: Array<[string, string]> = [["the simulated Flurry", "Flurry (simulated)"]];
+const SIMULATIONS: Array<[string, string]> = [
+  ["the simulated Flurry", "Flurry (simulated)"],
+  ["the house ads' look", "hand-made wallpapers for your home and lock screen"],
+];
 
 describe("the first screen's chunk", () => {
   const { files, packages } = staticallyReached(join(SRC, "main.tsx"));

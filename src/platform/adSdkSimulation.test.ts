@@ -7,6 +7,7 @@ import {
   NO_FILL,
   simulatedAdSdk,
 } from "./adSdkSimulation";
+import * as houseAds from "./houseAdsWeb";
 
 const UNIT = "unit-a";
 const defaults: AdSimulationOptions = {
@@ -84,11 +85,7 @@ describe("simulated interstitial", () => {
 });
 
 describe("simulated banner", () => {
-  it.each([
-    [true, "loaded"],
-    [false, "failed"],
-  ])("with fill %s shows the house banner or nothing", async (fill, outcome) => {
-    const sdk = simulatedAdSdk({ ...defaults, fill });
+  function bannerOn(sdk: ReturnType<typeof simulatedAdSdk>) {
     const container = document.createElement("div");
     const seen: string[] = [];
     const dispose = sdk.showBanner(
@@ -102,10 +99,32 @@ describe("simulated banner", () => {
         onAdCollapsed: () => {},
       },
     );
+    return { container, seen, dispose };
+  }
+
+  it.each([
+    [true, "loaded"],
+    [false, "failed"],
+  ])("with fill %s shows the house banner or nothing", async (fill, outcome) => {
+    const sdk = simulatedAdSdk({ ...defaults, fill }, async () => houseAds);
+    const { container, seen, dispose } = bannerOn(sdk);
     await vi.advanceTimersByTimeAsync(defaults.loadDelayMs);
+    await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual([outcome]);
     expect(container.querySelector('[role="img"]') !== null).toBe(fill);
     dispose();
+    expect(container.childElementCount).toBe(0);
+  });
+
+  it("stays empty when disposed of while the house ads' look is still on its way", async () => {
+    let arrive!: (ads: typeof houseAds) => void;
+    const sdk = simulatedAdSdk(defaults, () => new Promise((resolve) => (arrive = resolve)));
+    const { container, seen, dispose } = bannerOn(sdk);
+    await vi.advanceTimersByTimeAsync(defaults.loadDelayMs);
+    dispose();
+    arrive(houseAds);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([]);
     expect(container.childElementCount).toBe(0);
   });
 });

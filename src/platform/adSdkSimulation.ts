@@ -1,10 +1,13 @@
 // The web host's ad SDK: the app's own house ads. It comes with the first screen's code, unlike
 // the other simulations: the launch waits for the SDK's start, and on the web host a fetch of its
-// code would come on top of that wait.
+// code would come on top of that wait. Only the house ads' look is fetched, once it has started.
 import type { AdError, AdInfo, AdSdk, InterstitialListener } from "./adSdk";
 import { hostQuery, hostQueryNumber } from "./hostQuery";
 import { exposeForInspection, keepLast, withoutSecrets } from "./inspect";
 import { developerLog } from "./log";
+import { webImplementation } from "./webImplementation";
+
+type HouseAds = typeof import("./houseAdsWeb");
 
 // Error codes as the SDK reports them.
 export const NO_FILL = 204;
@@ -46,96 +49,18 @@ export interface AdSdkEvent {
 }
 
 const SIMULATED_NETWORK = "Kestrelite house ads (simulated)";
-const HOUSE_GRADIENT = "linear-gradient(155deg, #ad2c6a 0%, #5b1c7a 55%, #f0be07 130%)";
-
-function el<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.style.cssText = style;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
-function houseInterstitial(onClose: () => void): HTMLElement {
-  const overlay = el(
-    "div",
-    "position:fixed;inset:0;z-index:2147483000;display:flex;justify-content:center;" +
-      "background:#000;font-family:Roboto,system-ui,sans-serif;",
-  );
-  overlay.setAttribute("role", "dialog");
-  overlay.setAttribute("aria-modal", "true");
-  overlay.setAttribute("aria-label", "Advertisement");
-  overlay.dataset.simulatedAd = "interstitial";
-  const card = el(
-    "div",
-    `position:relative;width:100%;max-width:480px;height:100%;background:${HOUSE_GRADIENT};` +
-      "color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;" +
-      "text-align:center;box-sizing:border-box;padding:32px;gap:16px;",
-  );
-  const badge = el(
-    "span",
-    "position:absolute;top:max(16px, env(safe-area-inset-top));left:16px;font-size:12px;" +
-      "font-weight:700;padding:2px 6px;border-radius:4px;background:rgba(0,0,0,.35);",
-    "Ad",
-  );
-  const mark = el(
-    "div",
-    "width:96px;height:96px;border-radius:28px;background:#f0be07;" +
-      "box-shadow:0 12px 32px rgba(0,0,0,.35);",
-  );
-  const title = el("h2", "margin:0;font-size:28px;font-weight:700;", "Kestrelite Wallpapers");
-  const line = el(
-    "p",
-    "margin:0;font-size:17px;line-height:1.4;max-width:280px;opacity:.92;",
-    "108 hand-made wallpapers for your home and lock screen.",
-  );
-  const close = el(
-    "button",
-    "position:absolute;top:max(12px, env(safe-area-inset-top));right:12px;width:44px;" +
-      "height:44px;border-radius:22px;border:0;background:rgba(0,0,0,.45);color:#fff;" +
-      "font-size:22px;line-height:44px;cursor:pointer;",
-    "✕",
-  );
-  close.type = "button";
-  close.setAttribute("aria-label", "Close");
-  close.addEventListener("click", onClose, { once: true });
-  card.append(badge, mark, title, line, close);
-  overlay.append(card);
-  return overlay;
-}
-
-function houseBanner(): HTMLElement {
-  const banner = el(
-    "div",
-    `width:320px;max-width:100%;height:50px;box-sizing:border-box;background:${HOUSE_GRADIENT};` +
-      "color:#fff;display:flex;align-items:center;gap:10px;padding:0 12px;border-radius:4px;" +
-      "font:600 14px/1.2 Roboto,system-ui,sans-serif;",
-  );
-  banner.setAttribute("role", "img");
-  banner.setAttribute("aria-label", "Advertisement: Kestrelite Wallpapers");
-  banner.dataset.simulatedAd = "banner";
-  const mark = el("span", "flex:none;width:28px;height:28px;border-radius:8px;background:#f0be07;");
-  const text = el("span", "flex:1;", "New wallpapers in Kestrelite");
-  const badge = el(
-    "span",
-    "flex:none;font-size:11px;padding:1px 5px;border-radius:3px;background:rgba(0,0,0,.35);",
-    "Ad",
-  );
-  banner.append(mark, text, badge);
-  return banner;
-}
-
 /**
  * The web host's ad SDK: loads complete after a short delay and the ads are the app's own
  * house ads, so every ad journey can run in a browser.
  */
-export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
+export function simulatedAdSdk(
+  options: AdSimulationOptions,
+  fetchHouseAds: () => Promise<HouseAds> = () => import("./houseAdsWeb"),
+): AdSdk & {
   readonly calls: readonly AdSdkCall[];
   readonly events: readonly AdSdkEvent[];
 } {
+  const onHouseAds = webImplementation(fetchHouseAds);
   const calls: AdSdkCall[] = [];
   const events: AdSdkEvent[] = [];
   const delivered = (name: string, adUnitId: string) => keepLast(events, { name, adUnitId });
@@ -178,6 +103,9 @@ export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
       record("initialize", args);
       await new Promise((r) => setTimeout(r, options.initDelayMs));
       developerLog("Ad SDK (simulated) started");
+      // Nothing shows before a load has completed, so the look is there before it is needed;
+      // should this fetch fail, the first show fetches again.
+      if (options.fill) onHouseAds(() => {}).catch(() => {});
       return { HOUSE: { name: SIMULATED_NETWORK, adapterVersion: "web-1.0" } };
     },
     async loadInterstitial(args) {
@@ -216,11 +144,19 @@ export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
         return;
       }
       showing = true;
+      let ads: HouseAds;
+      try {
+        ads = await onHouseAds((houseAds) => houseAds);
+      } catch {
+        showing = false;
+        fail(AD_DISPLAY_FAILED, "The house ad could not be fetched (simulated)");
+        return;
+      }
       const root = document.getElementById("root");
       const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
       // The app under a full-screen ad takes neither taps nor focus.
       if (root) root.inert = true;
-      const overlay = houseInterstitial(() => {
+      const overlay = ads.houseInterstitial(() => {
         overlay.remove();
         if (root) root.inert = false;
         focused?.focus();
@@ -238,18 +174,29 @@ export function simulatedAdSdk(options: AdSimulationOptions): AdSdk & {
     showBanner(container, args, listener) {
       record("showBanner", args);
       let banner: HTMLElement | undefined;
+      let disposed = false;
+      const failed = (error: AdError) => {
+        delivered("bannerLoadFailed", args.ad_unit_id);
+        listener.onAdLoadFailed(args.ad_unit_id, error);
+      };
       const timer = setTimeout(() => {
         if (!options.fill) {
-          delivered("bannerLoadFailed", args.ad_unit_id);
-          listener.onAdLoadFailed(args.ad_unit_id, noFill);
+          failed(noFill);
           return;
         }
-        banner = houseBanner();
-        container.append(banner);
-        delivered("bannerLoaded", args.ad_unit_id);
-        listener.onAdLoaded(info(args.ad_unit_id));
+        onHouseAds((ads) => {
+          if (disposed) return;
+          banner = ads.houseBanner();
+          container.append(banner);
+          delivered("bannerLoaded", args.ad_unit_id);
+          listener.onAdLoaded(info(args.ad_unit_id));
+        }).catch(() => {
+          if (!disposed)
+            failed({ code: NO_FILL, message: "The house banner could not be fetched (simulated)" });
+        });
       }, options.loadDelayMs);
       return () => {
+        disposed = true;
         clearTimeout(timer);
         banner?.remove();
       };
