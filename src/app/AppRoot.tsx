@@ -1,15 +1,15 @@
-import { CssBaseline, createTheme, GlobalStyles, type Theme, ThemeProvider } from "@mui/material";
+import { createTheme, type Theme, ThemeProvider } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import type { AppConfig, AppThemeSpec, ScreenModule } from "../config";
+import { type AppConfig, AppConfigStatics, type AppThemeSpec, type ScreenModule } from "../config";
 import { exitApp, onBackButton } from "../platform/appLifecycle";
 import { exposeForInspection } from "../platform/inspect";
 import { Cubit, createProvider, Provide, useProvided, ValueRecord } from "../state";
 import { AppConfigKey, useAppConfig } from "./appConfigContext";
 import type { AppStateHolder } from "./appStateHolder";
+import { BaselineStyles } from "./BaselineStyles";
 import { syncWithBrowserHistory } from "./browserHistory";
 import { CrashReportRouteObserver } from "./crashReportRouteObserver";
 import { featureHooks } from "./featureHooks";
-import { FOCUS_RING_GLOBAL_STYLES } from "./focusRing";
 import { showLaunchNoticeOnce } from "./launchNotice";
 import { toMuiTheme } from "./muiTheme";
 import { NavigationService } from "./navigationService";
@@ -103,6 +103,12 @@ const NO_TRANSITIONS = {
   leavingScreen: 0,
 };
 
+// The start-up waits for its services with the page mostly idle: the app theme is built in that
+// wait when there is one, not in the first render.
+if (typeof requestIdleCallback === "function") {
+  requestIdleCallback(() => toMuiTheme(AppConfigStatics.appTheme));
+}
+
 /** The configured theme as the whole app gets it, built on the configured theme's own. */
 function appMuiTheme(appTheme: AppThemeSpec, reducedMotion: boolean): Theme {
   const base = toMuiTheme(appTheme);
@@ -173,8 +179,7 @@ function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator }
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles styles={FOCUS_RING_GLOBAL_STYLES} />
+      <BaselineStyles theme={theme} />
       <div className="kw-app-window">
         <div
           id={APP_COLUMN_ID}

@@ -91,17 +91,18 @@ describe("the fonts the launch screen waits for", () => {
     );
   });
 
-  it("asks for the other faces only once the page is idle after its first screen", async () => {
+  it("asks for the inner screens' bar faces only once the page is idle after its first screen", async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal("window", { requestIdleCallback: (run: () => void) => idle.push(run) });
     vi.stubGlobal("document", { fonts, readyState: "complete" });
     await startLoading();
     for (const face of FIRST_SCREEN) fonts.settle(face, "loaded");
     await vi.advanceTimersByTimeAsync(100);
-    expect(fonts.requested).toEqual(FIRST_SCREEN);
+    // The content text's face comes at once; the inner screens' bar faces wait.
+    expect(fonts.requested).toEqual([...FIRST_SCREEN, '300 16px "Roboto"']);
     for (const run of idle) run();
-    expect(fonts.requested.slice(FIRST_SCREEN.length)).toEqual(
-      expect.arrayContaining(['300 16px "Roboto"', '400 16px "Lato"', '400 16px "Open Sans"']),
+    expect(fonts.requested.slice(FIRST_SCREEN.length + 1)).toEqual(
+      expect.arrayContaining(['400 16px "Lato"', '400 16px "Open Sans"']),
     );
   });
 });

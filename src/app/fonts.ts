@@ -26,9 +26,12 @@ export const FIRST_SCREEN_FACES: readonly Face[] = [
   [ICON_FONT_FAMILY, 900],
 ];
 
-// Drawn only further on (content text, the about and gallery bars); they swap in when loaded.
+// The content text's face: not waited for, but asked for at once, so it is there before the
+// first screen's text in it shows.
+const CONTENT_FACE: Face = [FONT_ROBOTO, 300];
+
+// Drawn only further on (the about and gallery bars); they swap in when loaded.
 const LATER_FACES: readonly Face[] = [
-  [FONT_ROBOTO, 300],
   [FONT_LATO, 400],
   [FONT_OPEN_SANS, 400],
 ];
@@ -65,6 +68,7 @@ async function loadFaces(): Promise<void> {
   const firstScreen = loadAll(fonts, FIRST_SCREEN_FACES);
   await Promise.race([firstScreen, bound]);
   clearTimeout(timer);
+  void loadAll(fonts, [CONTENT_FACE]);
   // Once the first screen is up: each face that arrives restyles the page, which the first
   // render would otherwise wait behind.
   afterFirstScreen(() => void loadAll(fonts, LATER_FACES));

@@ -135,7 +135,7 @@ function buildMuiTheme(appTheme: AppThemeSpec): Theme {
   const scheme = appTheme.colorScheme;
   const bar = appTheme.barStyle;
   const card = appTheme.cardStyle;
-  return createTheme({
+  const theme = createTheme({
     palette: {
       mode: appTheme.brightness,
       primary: {
@@ -155,14 +155,6 @@ function buildMuiTheme(appTheme: AppThemeSpec): Theme {
     typography: {
       fontFamily: `"${appTheme.textStyles.body1.family}", "Helvetica", "Arial", sans-serif`,
       ...typography(appTheme.textStyles),
-    },
-    kestrelite: {
-      barStyle: bar,
-      onPrimaryText: appTheme.primaryTextStyles,
-      cardStyle: card,
-      iconStyle: appTheme.iconStyle,
-      primaryIconStyle: appTheme.primaryIconStyle,
-      appTheme,
     },
     components: {
       MuiDialogActions: {
@@ -195,4 +187,15 @@ function buildMuiTheme(appTheme: AppThemeSpec): Theme {
       },
     },
   });
+  // Set on the built theme, not handed to the build, which would copy the whole configured
+  // theme deeply for nothing.
+  theme.kestrelite = {
+    barStyle: bar,
+    onPrimaryText: appTheme.primaryTextStyles,
+    cardStyle: card,
+    iconStyle: appTheme.iconStyle,
+    primaryIconStyle: appTheme.primaryIconStyle,
+    appTheme,
+  };
+  return theme;
 }
