@@ -1,16 +1,29 @@
 import { setUpAdsAndAnalytics } from "./ads";
 import { closeSplashDelayStream } from "./analytics";
 import { AppStateHolder } from "./app/appStateHolder";
+import { deferredComponent } from "./app/deferredComponent";
 import { featureHooks } from "./app/featureHooks";
 import { loadAppFonts } from "./app/fonts";
 import { startGuardedApp } from "./app/startGuardedApp";
 import { startUpHost } from "./app/webHostStartUp";
 import { buildAppConfig, registerScreenPages } from "./config";
-import { GalleryScreen } from "./gallery";
+import { afterFirstScreen } from "./platform/afterFirstScreen";
 import { RateAppPrompter } from "./rating";
 import { AboutScreen, DashboardScreen } from "./shell";
 
-registerScreenPages({ dashboard: DashboardScreen, gallery: GalleryScreen, about: AboutScreen });
+// The gallery page's code follows the first screen: it is fetched as soon as that is up, and from
+// then on the page is drawn by its own component. Only a tap on the card before then draws the
+// stand-in, which shows the page once the code has arrived.
+const fetchGalleryPage = () => import("./gallery").then(({ GalleryScreen }) => GalleryScreen);
+const GalleryPageOnItsWay = deferredComponent(fetchGalleryPage);
+registerScreenPages({
+  dashboard: DashboardScreen,
+  gallery: GalleryPageOnItsWay,
+  about: AboutScreen,
+});
+afterFirstScreen(() => {
+  void fetchGalleryPage().then((GalleryScreen) => registerScreenPages({ gallery: GalleryScreen }));
+});
 
 featureHooks.setUpAdsAndAnalytics = (config) => setUpAdsAndAnalytics(config);
 featureHooks.initRating = (rateApp) => RateAppPrompter.instance().init(rateApp);
