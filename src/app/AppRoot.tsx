@@ -1,6 +1,6 @@
 import { createTheme, type Theme, ThemeProvider } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { type AppConfig, AppConfigStatics, type AppThemeSpec, type ScreenModule } from "../config";
+import type { AppConfig, AppThemeSpec, ScreenModule } from "../config";
 import { exitApp, onBackButton } from "../platform/appLifecycle";
 import { exposeForInspection } from "../platform/inspect";
 import { Cubit, createProvider, Provide, useProvided, ValueRecord } from "../state";
@@ -102,12 +102,6 @@ const NO_TRANSITIONS = {
   enteringScreen: 0,
   leavingScreen: 0,
 };
-
-// The start-up waits for its services with the page mostly idle: the app theme is built in that
-// wait when there is one, not in the first render.
-if (typeof requestIdleCallback === "function") {
-  requestIdleCallback(() => toMuiTheme(AppConfigStatics.appTheme));
-}
 
 /** The configured theme as the whole app gets it, built on the configured theme's own. */
 function appMuiTheme(appTheme: AppThemeSpec, reducedMotion: boolean): Theme {
