@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 
 export const CROSS_FADE_MS = 200;
 
@@ -33,8 +33,17 @@ function layerStyle(layout: CrossFadeLayout, shown: boolean): CSSProperties {
   };
 }
 
-/** A 200 ms linear cross-fade between two children that both stay mounted. */
+/**
+ * A 200 ms linear cross-fade between two children that both stay mounted once shown. Each is
+ * built the first time it is to be seen (a screen draws its first frame without the other).
+ */
 export function CrossFade({ first, second, showSecond, layout }: CrossFadeProps) {
+  const [built, setBuilt] = useState({ first: !showSecond, second: showSecond });
+  const buildFirst = built.first || !showSecond;
+  const buildSecond = built.second || showSecond;
+  if (buildFirst !== built.first || buildSecond !== built.second) {
+    setBuilt({ first: buildFirst, second: buildSecond });
+  }
   const container: CSSProperties =
     layout === "fill"
       ? { position: "relative", width: "100%", height: "100%" }
@@ -48,10 +57,10 @@ export function CrossFade({ first, second, showSecond, layout }: CrossFadeProps)
   return (
     <div style={container}>
       <div data-cross-fade="first" inert={showSecond} style={layerStyle(layout, !showSecond)}>
-        {first}
+        {buildFirst && first}
       </div>
       <div data-cross-fade="second" inert={!showSecond} style={layerStyle(layout, showSecond)}>
-        {second}
+        {buildSecond && second}
       </div>
     </div>
   );
