@@ -27,6 +27,13 @@ import {
 import { useDeliveredState } from "./useDeliveredState";
 import { whenIdle } from "./whenIdle";
 
+/**
+ * Cells built with the grid's first commit: every cell of a gallery this size. Built later, in
+ * batches, they would land in a scroll begun the moment the thumbnails show; a larger gallery
+ * still adds the rest a few rows a frame.
+ */
+const FIRST_COMMIT_CELLS = 120;
+
 export const CONNECTION_RESTORED_MESSAGE = "Network connection restored";
 export const CONNECTION_RESTORED_DURATION_MS = 20_000;
 
@@ -175,7 +182,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
           />
         )}
         isLoadingMore={false}
-        initialCount={cubit.pageSize}
+        initialCount={Math.max(cubit.pageSize, FIRST_COMMIT_CELLS)}
         initialOffset={scrollOffset.current}
       />
     );

@@ -19,10 +19,10 @@ afterAll(async () => {
 });
 
 /** What the gallery page held at each animation frame (frames paint what they find). */
-type Frame = "loading" | "grid" | "none";
+type Frame = "loading" | `grid of ${number}` | "none";
 
 describe("opening the gallery", () => {
-  it("paints its page with the loading indicator before the grid is built", async () => {
+  it("paints its page with the loading indicator, then the grid with all its cells", async () => {
     const { context, page, url } = await openPhone(browser, {
       storage: NOTICE_SEEN,
       query: NO_ADS,
@@ -32,9 +32,9 @@ describe("opening the gallery", () => {
       (window as unknown as { __galleryFrames: Frame[] }).__galleryFrames = frames;
       const look = () => {
         const gallery = document.querySelector(`[data-route="${route}"]`);
-        const grid = gallery?.querySelector('[data-testid="gallery-grid"] button');
+        const cells = gallery?.querySelectorAll('[data-testid="gallery-grid"] button').length ?? 0;
         const loading = gallery?.querySelector('[role="progressbar"][aria-label="Loading photos"]');
-        const now: Frame = grid ? "grid" : loading ? "loading" : "none";
+        const now: Frame = cells > 0 ? `grid of ${cells}` : loading ? "loading" : "none";
         if (frames.at(-1) !== now) frames.push(now);
         requestAnimationFrame(look);
       };
@@ -49,9 +49,10 @@ describe("opening the gallery", () => {
       await page.getByRole("button", { name: "Kestrelite1110" }).waitFor();
       const seen = () =>
         page.evaluate(() => (window as unknown as { __galleryFrames: Frame[] }).__galleryFrames);
-      await expect.poll(async () => (await seen()).at(-1), { timeout: 15_000 }).toBe("grid");
-      // One long task for the page and its grid would leave the tap with nothing on screen.
-      expect(await seen()).toEqual(["none", "loading", "grid"]);
+      await expect.poll(async () => (await seen()).at(-1), POLL).toBe("grid of 108");
+      // One long task for the page and its grid would leave the tap with nothing on screen;
+      // cells added after the first frame of the grid would land in a scroll begun at once.
+      expect(await seen()).toEqual(["none", "loading", "grid of 108"]);
     } finally {
       await context.close();
     }
