@@ -38,6 +38,7 @@ vi.mock("./viewer", () => ({
       {photos[initialIndex].title} of {photos.length}
     </h1>
   ),
+  ViewerWarmUp: () => null,
 }));
 
 const PHOTOS = testPhotos(4);

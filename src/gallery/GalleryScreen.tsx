@@ -11,7 +11,7 @@ import { ErrorView, ScreenScaffold, useSnackbar } from "../shell";
 import { createProvider, Provide, useCubitListener } from "../state";
 import type { ContentSource } from "./contentSource";
 import { GalleryGrid } from "./GalleryGrid";
-import { GalleryTile, preloadViewer } from "./GalleryTile";
+import { GalleryTile, ViewerPreload } from "./GalleryTile";
 import { GalleryContentSource } from "./galleryContentSource";
 import { type ConnectivityWatch, GalleryCubit } from "./galleryCubit";
 import {
@@ -25,7 +25,6 @@ import {
   type GalleryState,
 } from "./galleryState";
 import { useDeliveredState } from "./useDeliveredState";
-import { whenIdle } from "./whenIdle";
 
 /**
  * Cells built with the grid's first commit: every cell of a gallery this size. Built later, in
@@ -145,17 +144,6 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
     [cubit],
   );
 
-  const showsGrid = isGridState(state);
-  useEffect(() => {
-    if (!showsGrid) return;
-    // Loaded now, the first tap does not wait for the viewer's code.
-    return whenIdle(() => {
-      preloadViewer().catch(() => {
-        // Tried again on the first tap, which shows the failure if it persists.
-      });
-    }, 1000);
-  }, [showsGrid]);
-
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
       <div style={centred}>
@@ -166,25 +154,28 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
   if (isGridState(state)) {
     const photos = state.photos;
     return (
-      <GalleryGrid
-        onRefresh={() => cubit.refresh()}
-        scrollRef={scrollRef}
-        onScroll={onScroll}
-        itemCount={photos.length}
-        columnCount={3}
-        itemBuilder={(index) => (
-          <GalleryTile
-            key={index}
-            photos={photos}
-            index={index}
-            screenConfig={config}
-            navigator={navigator}
-          />
-        )}
-        isLoadingMore={false}
-        initialCount={Math.max(cubit.pageSize, FIRST_COMMIT_CELLS)}
-        initialOffset={scrollOffset.current}
-      />
+      <>
+        <GalleryGrid
+          onRefresh={() => cubit.refresh()}
+          scrollRef={scrollRef}
+          onScroll={onScroll}
+          itemCount={photos.length}
+          columnCount={3}
+          itemBuilder={(index) => (
+            <GalleryTile
+              key={index}
+              photos={photos}
+              index={index}
+              screenConfig={config}
+              navigator={navigator}
+            />
+          )}
+          isLoadingMore={false}
+          initialCount={Math.max(cubit.pageSize, FIRST_COMMIT_CELLS)}
+          initialOffset={scrollOffset.current}
+        />
+        <ViewerPreload photos={photos} />
+      </>
     );
   }
   if (state instanceof GalleryError) {

@@ -1,9 +1,10 @@
-import { lazy, memo, Suspense } from "react";
+import { lazy, memo, Suspense, useEffect, useState } from "react";
 import { NavigationService } from "../app/navigationService";
 import { type Navigator, pageRoute } from "../app/navigator";
 import type { GalleryPhoto, GalleryScreenConfig } from "../config";
 import { CELL_CLASS } from "./gridStyles";
 import { PhotoThumbnail } from "./PhotoThumbnail";
+import { whenIdle } from "./whenIdle";
 
 type ViewerModule = typeof import("./viewer");
 
@@ -28,6 +29,24 @@ export function preloadViewer(): Promise<ViewerModule> {
 }
 
 const LazyPhotoViewerPage = lazy(preloadViewer);
+
+/**
+ * Fetches the viewer's code once the grid is idle, then rehearses its first opening out of
+ * sight, so the first tap neither waits for the code nor pays for its first build.
+ */
+export function ViewerPreload({ photos }: { photos: readonly GalleryPhoto[] }) {
+  const [viewer, setViewer] = useState<ViewerModule>();
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadViewer().then(setViewer, () => {
+          // Tried again on the first tap, which shows the failure if it persists.
+        });
+      }, 1000),
+    [],
+  );
+  return viewer ? <viewer.ViewerWarmUp photos={photos} /> : null;
+}
 
 interface GalleryTileProps {
   photos: readonly GalleryPhoto[];

@@ -7,6 +7,7 @@ import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, POLL } from "./browser";
 
 const FIFTH_TITLE = "Kestrelite1070";
 const VIEWER_CODE = /\/assets\/viewer-[^/]+\.js$/;
+const FULL_PHOTO = /\/photogallery_[^/]+\/file_\d+\.jpg$/;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,19 +24,27 @@ interface Box {
   height: number;
 }
 
-/** The gallery with its grid built and the viewer's code loaded; the fifth cell's box. */
+/**
+ * The gallery with its grid built and the viewer's code loaded; the fifth cell's box, and the
+ * full-size photos asked for since the gallery was opened.
+ */
 async function openGallery() {
   const phone = await openPhone(browser, { query: NO_ADS, storage: NOTICE_SEEN });
   const { page } = phone;
+  const photoRequests: string[] = [];
+  page.on("request", (r) => {
+    if (FULL_PHOTO.test(new URL(r.url()).pathname)) photoRequests.push(r.url());
+  });
   await page.goto(phone.url);
   const viewerCode = page.waitForEvent("requestfinished", {
     predicate: (r) => VIEWER_CODE.test(new URL(r.url()).pathname),
     timeout: 15_000,
   });
-  await page
-    .getByRole("button", { name: /Photo gallery/ })
-    .first()
-    .click();
+  const card = page.getByRole("button", { name: /Photo gallery/ }).first();
+  await card.waitFor();
+  // The dashboard's own background is one of the gallery's files.
+  photoRequests.length = 0;
+  await card.click();
   const cell = page.getByRole("button", { name: /^Kestrelite\d{4}$/ }).nth(4);
   await cell.waitFor();
   await viewerCode;
@@ -45,7 +54,7 @@ async function openGallery() {
     .toBe(true);
   const box = await cell.boundingBox();
   if (!box) throw new Error("the cell is not laid out");
-  return { ...phone, box };
+  return { ...phone, box, photoRequests };
 }
 
 async function tapAt(page: Page, box: Box) {
@@ -163,6 +172,50 @@ describe("opening the viewer", () => {
         // The viewer's size is taken in whole pixels, as the browser reports an element's.
         expect(Math.abs(seen - cell)).toBeLessThanOrEqual(1);
       }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("has the viewer's button styles in the gallery before the first tap, and no photo fetched", async () => {
+    // The classes the viewer's buttons are drawn with, as a first opening finds them.
+    const first = await openGallery();
+    let classes: string[];
+    try {
+      await tapAt(first.page, first.box);
+      await opened(first.page);
+      classes = await first.page.evaluate(() =>
+        ["Zoom", "Share", "SET AS WALLPAPER"].flatMap((name) => {
+          const button = [...document.querySelectorAll("button")].find(
+            (b) => b.getAttribute("aria-label") === name || b.textContent?.trim() === name,
+          );
+          if (!button) throw new Error(`no ${name} button`);
+          return [button, ...button.querySelectorAll("*")].flatMap((e) =>
+            [...e.classList].filter((c) => c.startsWith("css-")),
+          );
+        }),
+      );
+    } finally {
+      await first.context.close();
+    }
+    expect(classes.length).toBeGreaterThan(3);
+
+    const { context, page, photoRequests } = await openGallery();
+    try {
+      await expect
+        .poll(
+          () =>
+            page.evaluate((wanted) => {
+              const rules = [...document.querySelectorAll("style")].flatMap((s) =>
+                [...(s.sheet?.cssRules ?? [])].map((r) => r.cssText),
+              );
+              return wanted.filter((c) => !rules.some((r) => r.startsWith(`.${c}`)));
+            }, classes),
+          POLL,
+        )
+        .toEqual([]);
+      expect(await page.locator(".pswp").count()).toBe(0);
+      expect(photoRequests).toEqual([]);
     } finally {
       await context.close();
     }

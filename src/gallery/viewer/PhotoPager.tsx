@@ -1,7 +1,7 @@
-import PhotoSwipe, { type Point } from "photoswipe";
+import PhotoSwipe, { type Point, type SlideData } from "photoswipe";
 import "photoswipe/style.css";
 import "./photoPager.css";
-import { type Ref, useEffect, useImperativeHandle, useRef } from "react";
+import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef } from "react";
 import { prefersReducedMotion } from "../../app/reducedMotion";
 import type { GalleryPhoto } from "../../config";
 import { onConnectionRestored } from "../../platform/connectivity";
@@ -80,6 +80,186 @@ function destroyNow(pswp: PhotoSwipe): void {
   pswp.destroy();
 }
 
+/** Where the opening zoom starts, measured before PhotoSwipe adds anything to the page. */
+interface OpeningBounds {
+  area: Rect;
+  thumb?: Rect;
+}
+
+interface PagerStart {
+  area: HTMLElement;
+  photos: readonly GalleryPhoto[];
+  initialIndex: number;
+  viewport(): Point;
+  opening: OpeningBounds;
+  slide(index: number): SlideData;
+  latest: RefObject<PhotoPagerProps>;
+  /** Pages whose photo failed, to be tried again. */
+  failed: Set<number>;
+}
+
+function retry(pswp: PhotoSwipe, failed: Set<number>, index: number): void {
+  failed.delete(index);
+  pswp.refreshSlideContent(index);
+}
+
+/** PhotoSwipe on the area, opened with its zoom from the thumbnail. */
+function startPager({
+  area,
+  photos,
+  initialIndex,
+  viewport,
+  opening,
+  slide: slideAt,
+  latest,
+  failed,
+}: PagerStart): PhotoSwipe {
+  const toggle = () => latest.current.onTap();
+  // Built outside the page and moved in whole, so PhotoSwipe's own reads of the page (its
+  // scroll offset) find nothing to lay out.
+  const nursery = document.createElement("div");
+  let openingBounds: OpeningBounds | undefined = opening;
+  const pswp = new PhotoSwipe({
+    dataSource: [],
+    index: initialIndex,
+    appendToEl: nursery,
+    getViewportSizeFn: viewport,
+    spacing: 0.1,
+    bgOpacity: 1,
+    loop: false,
+    preload: [1, 1],
+    initialZoomLevel: "fit",
+    secondaryZoomLevel: "fill",
+    maxZoomLevel: (levels) => levels.fill * 2,
+    showHideAnimationType: "zoom",
+    pinchToClose: false,
+    closeOnVerticalDrag: false,
+    clickToCloseNonZoomable: false,
+    tapAction: toggle,
+    imageClickAction: toggle,
+    bgClickAction: toggle,
+    doubleTapAction: (point: Point) => {
+      const slide = pswp.currSlide;
+      if (!slide) return;
+      const { initial, fill } = slide.zoomLevels;
+      const next = nextScaleState(scaleStateOf(slide.currZoomLevel, { initial, fill }));
+      slide.zoomTo(next === "covering" ? fill : initial, point, zoomMs());
+    },
+    escKey: false,
+    arrowKeys: true,
+    trapFocus: false,
+    returnFocus: false,
+    zoom: false,
+    close: false,
+    counter: false,
+    arrowPrev: false,
+    arrowNext: false,
+    errorMsg: "The photo could not be loaded.",
+  });
+  pswp.addFilter("numItems", () => photos.length);
+  pswp.addFilter("itemData", (_data, index) => slideAt(index));
+  pswp.addFilter("thumbBounds", (bounds, itemData, index) => {
+    let cell: Rect | undefined;
+    let areaRect: Rect;
+    if (openingBounds && index === initialIndex) {
+      cell = openingBounds.thumb;
+      areaRect = openingBounds.area;
+    } else {
+      cell = thumbnailElement(index)?.getBoundingClientRect();
+      if ((!cell || cell.width === 0) && index === initialIndex)
+        cell = latest.current.thumbnailRect;
+      areaRect = area.getBoundingClientRect();
+    }
+    if (!cell || !intersects(cell, areaRect)) return bounds as ReturnType<typeof coverBounds>;
+    return coverBounds(cell, areaRect, {
+      width: itemData.width ?? 1,
+      height: itemData.height ?? 1,
+    });
+  });
+  // PhotoSwipe hears keys from the whole document; they are the pager's only while it is what
+  // the user sees, not under the crop screen (its box is inert) or a dialog.
+  pswp.on("keydown", (event) => {
+    const target = event.originalEvent.target;
+    const inDialog = target instanceof Element && target.closest('[role="dialog"]') !== null;
+    if (inDialog || area.closest("[inert]") || latest.current.keysPaused) event.preventDefault();
+  });
+  // Photos that failed (offline, a dropped answer) are tried again when shown again and when
+  // the connection comes back; PhotoSwipe itself would keep the error for good.
+  pswp.on("change", () => {
+    latest.current.onPageChanged(pswp.currIndex);
+    if (failed.has(pswp.currIndex)) retry(pswp, failed, pswp.currIndex);
+  });
+  pswp.on("zoomPanUpdate", ({ slide }) => {
+    if (!pswp.gestures.isMultitouch || slide !== pswp.currSlide) return;
+    const { initial, fill } = slide.zoomLevels;
+    if (scaleStateOf(slide.currZoomLevel, { initial, fill }) === "zoomedOut") {
+      latest.current.onZoomedOut();
+    }
+  });
+  pswp.on("loadComplete", ({ content, slide, isError }) => {
+    if (isError) failed.add(slide.index);
+    else failed.delete(slide.index);
+    const img = content.element;
+    if (isError || !(img instanceof HTMLImageElement) || img.naturalWidth === 0) return;
+    const measured = { width: img.naturalWidth, height: img.naturalHeight };
+    const given = { width: slide.width, height: slide.height };
+    if (!rememberPhotoSize(photos[slide.index], measured, given)) return;
+    // A refresh during the opening zoom would cut the animation short.
+    if (pswp.opener.isOpen) pswp.refreshSlideContent(slide.index);
+    else pswp.on("openingAnimationEnd", () => pswp.refreshSlideContent(slide.index));
+  });
+  pswp.init();
+  openingBounds = undefined;
+  const root = pswp.element;
+  if (root) {
+    // PhotoSwipe makes its root a dialog; a dialog is read out by its name.
+    root.setAttribute("aria-label", "Photo viewer");
+    // PhotoSwipe sets its own backdrop colour on its root, so it is overridden there.
+    root.style.setProperty("--pswp-bg", latest.current.background);
+    root.style.setProperty("--pswp-error-text-color", latest.current.foreground);
+    area.append(root);
+  }
+  return pswp;
+}
+
+const noop = () => {};
+
+/**
+ * Runs PhotoSwipe's whole opening once into an area that is in no page, on the first photo's
+ * thumbnail (already fetched for the grid), and ends it: its code is compiled before the
+ * first tap, which then does less.
+ */
+export function rehearsePager(photos: readonly GalleryPhoto[]): void {
+  if (photos.length === 0) return;
+  const props: PhotoPagerProps = {
+    photos,
+    initialIndex: 0,
+    background: "#000",
+    foreground: "#fff",
+    onPageChanged: noop,
+    onTap: noop,
+    onZoomedOut: noop,
+    handle: null,
+  };
+  // A phone's photo area and a grid cell: any sizes take the same roads.
+  const size = { x: 393, y: 851 };
+  const cell = { left: 0, top: 0, width: 131, height: 131 };
+  const pswp = startPager({
+    area: document.createElement("section"),
+    photos,
+    initialIndex: 0,
+    viewport: () => size,
+    opening: { area: { left: 0, top: 0, width: size.x, height: size.y }, thumb: cell },
+    slide: (index) => {
+      const data = slideData(photos[index], index);
+      return { ...data, src: data.msrc };
+    },
+    latest: { current: props },
+    failed: new Set(),
+  });
+  destroyNow(pswp);
+}
+
 /**
  * The photos one per page, pinch- and double-tap-zoomable, on PhotoSwipe: the page's photo
  * area is its viewport, its own buttons are off, and the viewer's controls stand above it.
@@ -138,6 +318,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     let pswp: PhotoSwipe | undefined;
     let viewport = { x: 0, y: 0 };
     let connection: { cancel(): void } | undefined;
+    const failed = new Set<number>();
     // PhotoSwipe starts in the resize observer's first call, before that frame is painted: the
     // area's size and place are read there from the browser's own fresh layout, never forced,
     // and the tap's task is left to React's render of the page.
@@ -149,130 +330,22 @@ export function PhotoPager(props: PhotoPagerProps) {
       }
       const thumb =
         latest.current.thumbnailRect ?? thumbnailElement(initialIndex)?.getBoundingClientRect();
-      pswp = start({ area: area.getBoundingClientRect(), thumb });
-      connection = onConnectionRestored(() => pswp && retryFailed(pswp));
+      const started = startPager({
+        area,
+        photos,
+        initialIndex,
+        viewport: () => viewport,
+        opening: { area: area.getBoundingClientRect(), thumb },
+        slide: (index) => slideData(photos[index], index),
+        latest,
+        failed,
+      });
+      pswp = started;
+      pswpRef.current = started;
+      connection = onConnectionRestored(() => {
+        for (const index of [...failed]) retry(started, failed, index);
+      });
     });
-
-    const failed = new Set<number>();
-    const retryFailed = (pswp: PhotoSwipe) => {
-      for (const index of [...failed]) retry(pswp, index);
-    };
-    const retry = (pswp: PhotoSwipe, index: number) => {
-      failed.delete(index);
-      pswp.refreshSlideContent(index);
-    };
-
-    const start = (opening: { area: Rect; thumb?: Rect }): PhotoSwipe => {
-      const toggle = () => latest.current.onTap();
-      // Built outside the page and moved in whole, so PhotoSwipe's own reads of the page (its
-      // scroll offset) find nothing to lay out.
-      const nursery = document.createElement("div");
-      let openingBounds: typeof opening | undefined = opening;
-      const pswp = new PhotoSwipe({
-        dataSource: [],
-        index: initialIndex,
-        appendToEl: nursery,
-        getViewportSizeFn: () => viewport,
-        spacing: 0.1,
-        bgOpacity: 1,
-        loop: false,
-        preload: [1, 1],
-        initialZoomLevel: "fit",
-        secondaryZoomLevel: "fill",
-        maxZoomLevel: (levels) => levels.fill * 2,
-        showHideAnimationType: "zoom",
-        pinchToClose: false,
-        closeOnVerticalDrag: false,
-        clickToCloseNonZoomable: false,
-        tapAction: toggle,
-        imageClickAction: toggle,
-        bgClickAction: toggle,
-        doubleTapAction: (point: Point) => {
-          const slide = pswp.currSlide;
-          if (!slide) return;
-          const { initial, fill } = slide.zoomLevels;
-          const next = nextScaleState(scaleStateOf(slide.currZoomLevel, { initial, fill }));
-          slide.zoomTo(next === "covering" ? fill : initial, point, zoomMs());
-        },
-        escKey: false,
-        arrowKeys: true,
-        trapFocus: false,
-        returnFocus: false,
-        zoom: false,
-        close: false,
-        counter: false,
-        arrowPrev: false,
-        arrowNext: false,
-        errorMsg: "The photo could not be loaded.",
-      });
-      pswp.addFilter("numItems", () => photos.length);
-      pswp.addFilter("itemData", (_data, index) => slideData(photos[index], index));
-      pswp.addFilter("thumbBounds", (bounds, itemData, index) => {
-        let cell: Rect | undefined;
-        let areaRect: Rect;
-        if (openingBounds && index === initialIndex) {
-          cell = openingBounds.thumb;
-          areaRect = openingBounds.area;
-        } else {
-          cell = thumbnailElement(index)?.getBoundingClientRect();
-          if ((!cell || cell.width === 0) && index === initialIndex)
-            cell = latest.current.thumbnailRect;
-          areaRect = area.getBoundingClientRect();
-        }
-        if (!cell || !intersects(cell, areaRect)) return bounds as ReturnType<typeof coverBounds>;
-        return coverBounds(cell, areaRect, {
-          width: itemData.width ?? 1,
-          height: itemData.height ?? 1,
-        });
-      });
-      // PhotoSwipe hears keys from the whole document; they are the pager's only while it is
-      // what the user sees, not under the crop screen (its box is inert) or a dialog.
-      pswp.on("keydown", (event) => {
-        const target = event.originalEvent.target;
-        const inDialog = target instanceof Element && target.closest('[role="dialog"]') !== null;
-        if (inDialog || area.closest("[inert]") || latest.current.keysPaused)
-          event.preventDefault();
-      });
-      // Photos that failed (offline, a dropped answer) are tried again when shown again and
-      // when the connection comes back; PhotoSwipe itself would keep the error for good.
-      pswp.on("change", () => {
-        latest.current.onPageChanged(pswp.currIndex);
-        if (failed.has(pswp.currIndex)) retry(pswp, pswp.currIndex);
-      });
-      pswp.on("zoomPanUpdate", ({ slide }) => {
-        if (!pswp.gestures.isMultitouch || slide !== pswp.currSlide) return;
-        const { initial, fill } = slide.zoomLevels;
-        if (scaleStateOf(slide.currZoomLevel, { initial, fill }) === "zoomedOut") {
-          latest.current.onZoomedOut();
-        }
-      });
-      pswp.on("loadComplete", ({ content, slide, isError }) => {
-        if (isError) failed.add(slide.index);
-        else failed.delete(slide.index);
-        const img = content.element;
-        if (isError || !(img instanceof HTMLImageElement) || img.naturalWidth === 0) return;
-        const measured = { width: img.naturalWidth, height: img.naturalHeight };
-        const given = { width: slide.width, height: slide.height };
-        if (!rememberPhotoSize(photos[slide.index], measured, given)) return;
-        // A refresh during the opening zoom would cut the animation short.
-        if (pswp.opener.isOpen) pswp.refreshSlideContent(slide.index);
-        else pswp.on("openingAnimationEnd", () => pswp.refreshSlideContent(slide.index));
-      });
-      pswp.init();
-      openingBounds = undefined;
-      const root = pswp.element;
-      if (root) {
-        // PhotoSwipe makes its root a dialog; a dialog is read out by its name.
-        root.setAttribute("aria-label", "Photo viewer");
-        // PhotoSwipe sets its own backdrop colour on its root, so it is overridden there.
-        root.style.setProperty("--pswp-bg", latest.current.background);
-        root.style.setProperty("--pswp-error-text-color", latest.current.foreground);
-        area.append(root);
-      }
-      pswpRef.current = pswp;
-      return pswp;
-    };
-
     resizes.observe(area);
     return () => {
       resizes.disconnect();

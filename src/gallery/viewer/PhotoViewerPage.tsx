@@ -1,5 +1,4 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
@@ -40,7 +39,48 @@ export interface PhotoViewerPageProps {
 }
 
 const MESSAGE_MS = 4000;
+
+// Plain elements with fixed styles: the page is built in the tap's task, and each styled box
+// would cost a style serialisation there.
+const PAGE_STYLE = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  flexDirection: "column",
+} as const;
+const MAIN_STYLE = {
+  position: "relative",
+  flex: "1 1 auto",
+  minHeight: 0,
+  overflow: "hidden",
+} as const;
+const BANNER_STYLE = { flex: "none" } as const;
+const BAR_STYLE = { position: "absolute", top: 0, left: 0, right: 0, zIndex: 3 } as const;
+const LOADING_STYLE = {
+  position: "absolute",
+  inset: 0,
+  zIndex: 2,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
 const REVEAL_KEYS = new Set(["Escape", "Enter", " ", "Tab"]);
+
+/** The viewer's bar above the photos: Back and the photo's title. */
+export function ViewerBar({ title, onBack }: { title: string; onBack(): void }) {
+  return (
+    <div style={BAR_STYLE}>
+      <ViewerAppBar
+        title={title}
+        leading={
+          <IconButton color="inherit" aria-label="Back" onClick={onBack}>
+            <ArrowBackIcon />
+          </IconButton>
+        }
+      />
+    </div>
+  );
+}
 
 /** The full-screen viewer: the photos in a pager, its controls, and the wallpaper road. */
 export function PhotoViewerPage(props: PhotoViewerPageProps) {
@@ -50,17 +90,14 @@ export function PhotoViewerPage(props: PhotoViewerPageProps) {
       create={() => new WallpaperImageCubit({ temporaryDirectoryPath, writeFileBytes })}
     >
       <Provide of={SetWallpaperCubitKey} create={() => new SetWallpaperCubit(wallpaperSetter())}>
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-          <Box
-            component="main"
-            sx={{ position: "relative", flex: "1 1 auto", minHeight: 0, overflow: "hidden" }}
-          >
+        <div style={PAGE_STYLE}>
+          <main style={MAIN_STYLE}>
             <SnackbarHost>
               <ViewerContent {...props} />
             </SnackbarHost>
-          </Box>
-          <Box sx={{ flex: "none" }}>{bannerSlot(props.config)}</Box>
-        </Box>
+          </main>
+          <div style={BANNER_STYLE}>{bannerSlot(props.config)}</div>
+        </div>
       </Provide>
     </Provide>
   );
@@ -192,11 +229,11 @@ const ViewerBody = memo(function ViewerBody({
 
   return (
     <>
-      <Box
+      <div
         ref={viewerArea}
         inert={cropping}
         aria-hidden={cropping || undefined}
-        sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}
+        style={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}
       >
         <PhotoPager
           handle={pager}
@@ -212,20 +249,7 @@ const ViewerBody = memo(function ViewerBody({
         />
         {controlsVisible && (
           // Above the loading indicator: Back stays within reach while the photo loads.
-          <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 3 }}>
-            <ViewerAppBar
-              title={current.title}
-              leading={
-                <IconButton
-                  color="inherit"
-                  aria-label="Back"
-                  onClick={() => void navigator.maybePop()}
-                >
-                  <ArrowBackIcon />
-                </IconButton>
-              }
-            />
-          </Box>
+          <ViewerBar title={current.title} onBack={() => void navigator.maybePop()} />
         )}
         {controlsVisible && (
           <ViewerControls
@@ -241,20 +265,11 @@ const ViewerBody = memo(function ViewerBody({
           />
         )}
         {loading && (
-          <Box
-            sx={{
-              position: "absolute",
-              inset: 0,
-              zIndex: 2,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <div style={LOADING_STYLE}>
             <CircularProgress aria-label="Preparing the wallpaper" />
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
       {imageState instanceof WallpaperImageLoaded && (
         <div ref={cropArea} style={{ display: "contents" }}>
           <CropScreen

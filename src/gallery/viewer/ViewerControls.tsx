@@ -1,5 +1,4 @@
 import ZoomOutMapIcon from "@mui/icons-material/ZoomOutMap";
-import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import type { Ref } from "react";
 import type { GalleryPhoto } from "../../config";
@@ -23,8 +22,8 @@ export function ViewerControls(props: ViewerControlsProps) {
   // Above a shown snack bar, so that it never covers a button.
   const snackbarInset = useSnackbarInset();
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: "absolute",
         right: 16,
         bottom: 16 + snackbarInset,
@@ -33,7 +32,7 @@ export function ViewerControls(props: ViewerControlsProps) {
         display: "flex",
         flexDirection: "column",
         alignItems: "flex-end",
-        gap: 1,
+        gap: 8,
       }}
     >
       <Fab ref={props.zoomButton} color="secondary" aria-label="Zoom" onClick={props.onZoomPressed}>
@@ -41,6 +40,6 @@ export function ViewerControls(props: ViewerControlsProps) {
       </Fab>
       <SharePhotoButton photos={props.photos} currentPage={props.currentPage} />
       {props.canSetWallpaper && <SetWallpaperButton image={props.wallpaperImage} />}
-    </Box>
+    </div>
   );
 }

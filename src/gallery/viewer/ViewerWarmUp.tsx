@@ -1,0 +1,95 @@
+import { startTransition, useEffect, useState } from "react";
+import { createPortal } from "react-dom";
+import type { GalleryPhoto } from "../../config";
+import { platformKind } from "../../platform/platformKind";
+import { temporaryDirectoryPath, writeFileBytes } from "../../platform/tempFiles";
+import { wallpaperSetter } from "../../platform/wallpaperSetter";
+import { Provide } from "../../state";
+import { SetWallpaperCubit } from "../wallpaper/setWallpaperCubit";
+import { WallpaperImageCubit } from "../wallpaper/wallpaperImageCubit";
+import { SetWallpaperCubitKey, WallpaperImageCubitKey } from "../wallpaper/wallpaperProviders";
+import { whenIdle } from "../whenIdle";
+import { rehearsePager } from "./PhotoPager";
+import { ViewerBar } from "./PhotoViewerPage";
+import { ViewerControls } from "./ViewerControls";
+
+const noop = () => {};
+const noPage = () => undefined;
+
+function PartsRehearsal({ photos }: { photos: readonly GalleryPhoto[] }) {
+  // Built into a box that is in no page: nothing is laid out, shown or read out.
+  const [box] = useState(() => document.createElement("div"));
+  const first = photos[0];
+  return createPortal(
+    <Provide
+      of={WallpaperImageCubitKey}
+      create={() => new WallpaperImageCubit({ temporaryDirectoryPath, writeFileBytes })}
+    >
+      <Provide of={SetWallpaperCubitKey} create={() => new SetWallpaperCubit(wallpaperSetter())}>
+        <ViewerBar title={first.title} onBack={noop} />
+        <ViewerControls
+          photos={photos}
+          currentPage={noPage}
+          wallpaperImage={() => first.image}
+          onZoomPressed={noop}
+          canSetWallpaper={platformKind() !== "ios"}
+        />
+      </Provide>
+    </Provide>,
+    box,
+  );
+}
+
+/** How long the user must have left the page alone before a step of the rehearsal. */
+const QUIET_MS = 300;
+const USER_EVENTS = ["scroll", "wheel", "touchstart", "pointerdown", "keydown"] as const;
+
+/**
+ * Runs `step` once the user has left the page alone for a moment and the thread is idle, so the
+ * rehearsal keeps out of a scroll's way. Answers the function that cancels it.
+ */
+function whenLeftAlone(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle: (() => void) | undefined;
+  const stop = () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+    cancelIdle = undefined;
+  };
+  const wait = () => {
+    stop();
+    timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => {
+        end();
+        step();
+      }, 200);
+    }, QUIET_MS);
+  };
+  const end = () => {
+    stop();
+    for (const type of USER_EVENTS) document.removeEventListener(type, wait, true);
+  };
+  // Scrolls do not bubble, but a listener capturing on the document hears every one.
+  for (const type of USER_EVENTS)
+    document.addEventListener(type, wait, { capture: true, passive: true });
+  wait();
+  return end;
+}
+
+/**
+ * The viewer's first opening rehearsed out of sight once its code is in, one step at a time
+ * while the user leaves the gallery alone: PhotoSwipe's opening, then the bar and the buttons
+ * (built in a transition, which React spreads over frames), then nothing. A first build is the
+ * slowest (code compiled, styles inserted); the first tap on a photo then does less.
+ */
+export function ViewerWarmUp({ photos }: { photos: readonly GalleryPhoto[] }) {
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    if (step > 2 || photos.length === 0) return;
+    return whenLeftAlone(() => {
+      if (step === 0) rehearsePager(photos);
+      startTransition(() => setStep(step + 1));
+    });
+  }, [step, photos]);
+  return step === 2 ? <PartsRehearsal photos={photos} /> : null;
+}
