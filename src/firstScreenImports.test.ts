@@ -68,13 +68,14 @@ describe("the first screen's chunk", () => {
     expect(packages).not.toContain(specifier);
   });
 
-  // Fetched once the first screen is up, before a tap on its card asks for it.
-  it.each([["the gallery page", "gallery/GalleryScreen.tsx"]])(
-    "leaves out %s (%s)",
-    (_what, path) => {
-      expect([...files].map(relative)).not.toContain(path);
-    },
-  );
+  it.each([
+    // Fetched once the first screen is up, before a tap on its card asks for it.
+    ["the gallery page", "gallery/GalleryScreen.tsx"],
+    ["the impression reports' signer", "analytics/signAnalyticsRequest.ts"],
+    ["the rating prompt's rater", "rating/appRater.ts"],
+  ])("leaves out %s (%s)", (_what, path) => {
+    expect([...files].map(relative)).not.toContain(path);
+  });
 
   it.each(SIMULATIONS)("leaves out %s", (_what, mark) => {
     const holding = [...files].filter((file) => readFileSync(file, "utf8").includes(mark));

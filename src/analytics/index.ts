@@ -8,5 +8,4 @@ export {
   PING_INTERVAL_MS,
 } from "./makerAnalyticsClient";
 export { randomIntInRange } from "./randomIntInRange";
-export { signAnalyticsRequest } from "./signAnalyticsRequest";
 export { SplashDelayStream } from "./splashDelayStream";

@@ -4,7 +4,6 @@ import { fetchHttpClient, type HttpClient } from "../platform/http";
 import { debugPrint } from "../platform/log";
 import { ProgrammingError } from "../state";
 import { randomIntInRange } from "./randomIntInRange";
-import { signAnalyticsRequest } from "./signAnalyticsRequest";
 import { SplashDelayStream } from "./splashDelayStream";
 
 /** What the client steers: the interstitial controller's minimum interval. */
@@ -34,6 +33,12 @@ export const PING_INTERVAL_MS = 1_800_000;
 const AD_NETWORK = "applovin";
 const IMPRESSION_EVENT = "i";
 const TOKEN_MASK = "***";
+
+// Only an ad impression is signed, long after the first screen: the signer is fetched then.
+async function signRequest(signingKey: string, message: string): Promise<string> {
+  const { signAnalyticsRequest } = await import("./signAnalyticsRequest");
+  return signAnalyticsRequest(signingKey, message);
+}
 
 let shared: MakerAnalyticsClient | undefined;
 
@@ -148,7 +153,7 @@ export class MakerAnalyticsClient {
         ["n", AD_NETWORK],
         ["e", IMPRESSION_EVENT],
         ["t", t],
-        ["_s", await signAnalyticsRequest(this.endpoint.signingKey, signed)],
+        ["_s", await signRequest(this.endpoint.signingKey, signed)],
       ]);
       debugPrint(`Report url -> ${this.masked(url)}`);
       await this.httpClient.get(url);

@@ -1,3 +1,3 @@
-export { AppRater, type RateDialogChoice, type RaterHost, type RaterSettings } from "./appRater";
+export type { AppRater, RateDialogChoice, RaterHost, RaterSettings } from "./appRater";
 export { platformRaterHost, RATE_APP_PREFIX, RateAppPrompter } from "./rateAppPrompter";
 export { useRatingCheck } from "./useRatingCheck";

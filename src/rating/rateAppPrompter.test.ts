@@ -5,6 +5,7 @@ import { keyValueStoreOver, type TextStorage } from "../platform/keyValueStore";
 import type { PlatformKind } from "../platform/platformKind";
 import { ProgrammingError } from "../state";
 import type { RateDialogChoice, RaterHost } from "./appRater";
+import * as raterCode from "./appRater";
 import { RateAppPrompter } from "./rateAppPrompter";
 import { DAY_MS } from "./rateConditions";
 
@@ -75,7 +76,7 @@ async function settle(): Promise<void> {
 }
 
 async function launch(device: ReturnType<typeof fakeDevice>, rateApp = config) {
-  const prompter = new RateAppPrompter(device.host);
+  const prompter = new RateAppPrompter(device.host, async () => raterCode);
   prompter.init(rateApp);
   await settle();
   return prompter;
@@ -126,7 +127,7 @@ describe("RateAppPrompter", () => {
 
   it("shows nothing before the rater has started, or when switched off", async () => {
     const device = dueDevice();
-    const early = new RateAppPrompter(device.host);
+    const early = new RateAppPrompter(device.host, async () => raterCode);
     early.init(config);
     early.showIfDue(navigator);
     const offDevice = dueDevice();

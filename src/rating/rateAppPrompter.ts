@@ -7,7 +7,9 @@ import { keyValueStoreInstance } from "../platform/keyValueStore";
 import { platformKind } from "../platform/platformKind";
 import { canLaunchUrl, launchUrl } from "../platform/urlLauncher";
 import { ProgrammingError } from "../state";
-import { AppRater, type RateDialogChoice, type RaterHost } from "./appRater";
+import type { AppRater, RateDialogChoice, RaterHost } from "./appRater";
+
+type RaterCode = typeof import("./appRater");
 
 export const RATE_APP_PREFIX = "rateApp_";
 
@@ -41,7 +43,12 @@ export class RateAppPrompter {
   // Screens check after every render; one prompt at a time.
   private showing = false;
 
-  constructor(private readonly host: RaterHost = platformRaterHost) {}
+  constructor(
+    private readonly host: RaterHost = platformRaterHost,
+    // The rater answers only the checks after its start, which never holds the first screen
+    // up: its code follows that screen.
+    private readonly fetchRater: () => Promise<RaterCode> = () => import("./appRater"),
+  ) {}
 
   static instance(): RateAppPrompter {
     shared ??= new RateAppPrompter();
@@ -53,20 +60,24 @@ export class RateAppPrompter {
     if (this.config) throw new ProgrammingError("The rating prompt was set up twice");
     this.config = config;
     if (!config.enabled) return;
-    const rater = new AppRater(
-      {
-        prefix: RATE_APP_PREFIX,
-        androidStoreId: config.appId,
-        iosStoreId: "",
-        minDays: config.minDays,
-        remindDays: config.remindDays,
-        minLaunches: 0,
-      },
-      this.host,
-    );
-    this.rater = rater;
     // A failure is not handled here: it reaches the crash reporter.
-    void rater.init().then(() => this.onRaterReady());
+    void this.fetchRater()
+      .then(({ AppRater }) => {
+        const rater = new AppRater(
+          {
+            prefix: RATE_APP_PREFIX,
+            androidStoreId: config.appId,
+            iosStoreId: "",
+            minDays: config.minDays,
+            remindDays: config.remindDays,
+            minLaunches: 0,
+          },
+          this.host,
+        );
+        this.rater = rater;
+        return rater.init();
+      })
+      .then(() => this.onRaterReady());
   }
 
   onRaterReady(): void {
