@@ -1,4 +1,4 @@
-import { createTheme, type Theme, ThemeProvider } from "@mui/material";
+import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import type { AppConfig, AppThemeSpec, ScreenModule } from "../config";
 import { exitApp, onBackButton } from "../platform/appLifecycle";
