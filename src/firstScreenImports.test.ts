@@ -64,6 +64,7 @@ describe("the first screen's chunk", () => {
     ["the snack bar", "@mui/material/Snackbar"],
     ["dialogs", "@mui/material/Dialog"],
     ["the tooltip and its positioning engine", "@mui/material/Tooltip"],
+    ["the search results' list", "@mui/material/List"],
   ])("leaves out %s (%s)", (_what, specifier) => {
     expect(packages).not.toContain(specifier);
   });

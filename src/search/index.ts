@@ -5,8 +5,6 @@ export { SearchAction } from "./SearchAction";
 export { SearchAppBar } from "./SearchAppBar";
 export { SearchField } from "./SearchField";
 export { SearchFieldOverlay } from "./SearchFieldOverlay";
-export { SearchResultRow } from "./SearchResultRow";
-export { SearchResultsView } from "./SearchResultsView";
 export { SearchBarBloc, SearchBarEvent, SearchClosed, SearchOpened } from "./searchBarBloc";
 export { SearchBarClosed, SearchBarOpen, SearchBarState } from "./searchBarState";
 export { SearchCubit } from "./searchCubit";
@@ -18,6 +16,7 @@ export {
   SearchServiceKey,
 } from "./searchProviders";
 export { SearchResult } from "./searchResult";
+export { SearchResultsView } from "./searchResultsOnDemand";
 export type { SearchableScreens, SearchContext, SearchService } from "./searchService";
 export { SearchCleared, SearchFailed, SearchResultsState, SearchState } from "./searchState";
 export { isSearchBarOpen, showsSearchResults } from "./searchStateViews";
