@@ -26,6 +26,8 @@ export function PhotoThumbnail({ index, photo }: { index: number; photo: Gallery
   const tracked = tracker !== undefined && InViewTracker.supported;
   const slot = useRef<HTMLSpanElement>(null);
   const unwatch = useRef<() => void>(undefined);
+  // Whether the cell is on screen or about to be, as last reported; until then it may be.
+  const near = useRef(true);
 
   const shown = useCallback((img: HTMLImageElement) => {
     if (img.dataset.shown !== undefined) return;
@@ -34,8 +36,9 @@ export function PhotoThumbnail({ index, photo }: { index: number; photo: Gallery
     unwatch.current = undefined;
     slot.current?.replaceChildren();
     // A Web Animation, not a CSS one: no animation events for the whole page's event system
-    // to route, a hundred times over, while the grid scrolls.
-    if (typeof img.animate === "function" && !prefersReducedMotion()) {
+    // to route, a hundred times over, while the grid scrolls. A picture arriving far out of
+    // sight needs none: nobody would see it fade, and each fade costs work in every frame.
+    if (near.current && typeof img.animate === "function" && !prefersReducedMotion()) {
       img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300, easing: "ease-in" });
     }
   }, []);
@@ -50,6 +53,7 @@ export function PhotoThumbnail({ index, photo }: { index: number; photo: Gallery
         return;
       }
       const showProgress = (inView: boolean) => {
+        near.current = inView;
         if (!inView) slot.current?.replaceChildren();
         else if (slot.current?.childElementCount === 0) {
           slot.current.append(progressIndicator(`Loading ${photo.title}`));

@@ -203,3 +203,53 @@ describe("the grid's thumbnails", () => {
     }
   });
 });
+
+describe("a thumbnail's fade", () => {
+  it("plays for a picture arriving on screen, not for one arriving far below it", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    await context.addInitScript(() => {
+      const faded: string[] = [];
+      (window as unknown as { __faded: string[] }).__faded = faded;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args) {
+        const tag = this.getAttribute("data-hero-tag");
+        if (tag !== null) faded.push(tag);
+        return animate.apply(this, args);
+      };
+    });
+    const held: Route[] = [];
+    let holding = true;
+    await context.route(/\/thumbs\/file_\d+\.webp$/, (route) =>
+      holding ? held.push(route) : route.continue(),
+    );
+    const cells = page.getByRole("button", { name: /^Kestrelite\d{4}$/ });
+    // Row 11: well below the screen, yet near enough for the browser to fetch its picture.
+    const below = 30;
+    const shown = (n: number) =>
+      cells
+        .nth(n)
+        .locator("img")
+        .evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && getComputedStyle(img).opacity);
+    try {
+      await page.goto(url);
+      await page
+        .getByRole("button", { name: /Photo gallery/ })
+        .first()
+        .click();
+      await expect.poll(() => cells.first().getByRole("progressbar").count(), POLL).toBe(1);
+      expect(await cells.nth(below).getByRole("progressbar").count()).toBe(0);
+      holding = false;
+      await Promise.all(held.map((route) => route.continue()));
+      await expect.poll(() => shown(0), POLL).toBe("1");
+      await expect.poll(() => shown(below), POLL).toBe("1");
+      const faded = await page.evaluate(() => (window as unknown as { __faded: string[] }).__faded);
+      expect(faded).toContain("0");
+      expect(faded).not.toContain(String(below));
+    } finally {
+      await context.close();
+    }
+  });
+});
