@@ -103,6 +103,14 @@ const centred = {
   justifyContent: "center",
 } as const;
 
+// One element for the initial and the loading state alike: the loading state, delivered while
+// the page is being pushed, then costs no render of its own.
+const loadingIndicator = (
+  <div style={centred}>
+    <CircularProgress aria-label="Loading photos" />
+  </div>
+);
+
 function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GalleryScreenConfig }) {
   // The grid is the heavy part: the page and its loading indicator paint before it.
   const state = useDeliveredState(cubit, isGridState);
@@ -144,13 +152,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
     [cubit],
   );
 
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    return (
-      <div style={centred}>
-        <CircularProgress aria-label="Loading photos" />
-      </div>
-    );
-  }
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) return loadingIndicator;
   if (isGridState(state)) {
     const photos = state.photos;
     return (
