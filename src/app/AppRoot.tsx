@@ -1,5 +1,5 @@
 import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { AppConfig, AppThemeSpec, ScreenModule } from "../config";
 import { exitApp, onBackButton } from "../platform/appLifecycle";
 import { exposeForInspection } from "../platform/inspect";
@@ -62,8 +62,13 @@ export function AppRoot({
   const [navigatorHolder] = useState<{ current?: Navigator }>(() => ({}));
   const initialised = useRef(false);
 
-  useEffect(() => {
+  // Before the first paint of the root view: the launch screen covers it, so a frame drawn
+  // with it still there would show nothing new.
+  useLayoutEffect(() => {
     document.getElementById("launch-screen")?.remove();
+  }, []);
+
+  useEffect(() => {
     if (initialised.current) return;
     initialised.current = true;
     featureHooks.initRating(config.rateApp);

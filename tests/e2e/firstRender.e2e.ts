@@ -40,7 +40,9 @@ function markFirstScreen() {
   }
   const check = () => {
     if (document.querySelector('[aria-label^="Photo gallery"]')) {
-      performance.mark("first-screen-frame");
+      performance.mark("first-screen-frame", {
+        detail: { launchScreen: document.getElementById("launch-screen") !== null },
+      });
     } else {
       requestAnimationFrame(check);
     }
@@ -108,6 +110,29 @@ describe("the dashboard's first render", () => {
               .join(" < ")}`,
         );
       expect(forced).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("takes the launch screen away in the frame that first draws the dashboard", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    try {
+      await context.addInitScript(markFirstScreen);
+      await page.goto(url);
+      // The launch screen lies over everything: a frame drawn under it shows the user nothing.
+      const atFirstFrame = await page.waitForFunction(
+        () => {
+          const [mark] = performance.getEntriesByName("first-screen-frame") as PerformanceMark[];
+          return mark ? { launchScreen: mark.detail.launchScreen } : undefined;
+        },
+        null,
+        { timeout: 15_000 },
+      );
+      expect(await atFirstFrame.jsonValue()).toEqual({ launchScreen: false });
     } finally {
       await context.close();
     }
