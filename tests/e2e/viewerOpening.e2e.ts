@@ -5,6 +5,7 @@ import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, POLL } from "./browser";
 // What a tap on a thumbnail costs the page until the viewer has opened: the viewer's own code
 // reads no layout the page has not drawn yet, and the photo still grows out of the cell.
 
+const FIRST_TITLE = "Kestrelite1110";
 const FIFTH_TITLE = "Kestrelite1070";
 const VIEWER_CODE = /\/assets\/viewer-[^/]+\.js$/;
 const FULL_PHOTO = /\/photogallery_[^/]+\/file_\d+\.jpg$/;
@@ -28,9 +29,10 @@ interface Box {
  * The gallery with its grid built and the viewer's code loaded; the fifth cell's box, and the
  * full-size photos asked for since the gallery was opened.
  */
-async function openGallery() {
+async function openGallery(viewport?: { width: number; height: number }) {
   const phone = await openPhone(browser, { query: NO_ADS, storage: NOTICE_SEEN });
   const { page } = phone;
+  if (viewport) await page.setViewportSize(viewport);
   const photoRequests: string[] = [];
   page.on("request", (r) => {
     if (FULL_PHOTO.test(new URL(r.url()).pathname)) photoRequests.push(r.url());
@@ -63,8 +65,13 @@ async function tapAt(page: Page, box: Box) {
 }
 
 /** Until the opening zoom has ended: the photos have not moved for a few drawn frames. */
-async function opened(page: Page) {
-  await page.getByRole("heading", { name: FIFTH_TITLE, exact: true }).waitFor();
+async function opened(page: Page, title = FIFTH_TITLE) {
+  await page.getByRole("heading", { name: title, exact: true }).waitFor();
+  await still(page);
+}
+
+/** Until the photos have not moved for a few drawn frames. */
+async function still(page: Page) {
   await expect
     .poll(
       () =>
@@ -178,46 +185,87 @@ describe("opening the viewer", () => {
   });
 
   it("has the viewer's button styles in the gallery before the first tap, and no photo fetched", async () => {
-    // The classes the viewer's buttons are drawn with, as a first opening finds them.
-    const first = await openGallery();
-    let classes: string[];
-    try {
-      await tapAt(first.page, first.box);
-      await opened(first.page);
-      classes = await first.page.evaluate(() =>
-        ["Zoom", "Share", "SET AS WALLPAPER"].flatMap((name) => {
-          const button = [...document.querySelectorAll("button")].find(
-            (b) => b.getAttribute("aria-label") === name || b.textContent?.trim() === name,
-          );
-          if (!button) throw new Error(`no ${name} button`);
-          return [button, ...button.querySelectorAll("*")].flatMap((e) =>
-            [...e.classList].filter((c) => c.startsWith("css-")),
-          );
-        }),
-      );
-    } finally {
-      await first.context.close();
-    }
-    expect(classes.length).toBeGreaterThan(3);
-
+    const classes = await buttonClasses();
     const { context, page, photoRequests } = await openGallery();
     try {
-      await expect
-        .poll(
-          () =>
-            page.evaluate((wanted) => {
-              const rules = [...document.querySelectorAll("style")].flatMap((s) =>
-                [...(s.sheet?.cssRules ?? [])].map((r) => r.cssText),
-              );
-              return wanted.filter((c) => !rules.some((r) => r.startsWith(`.${c}`)));
-            }, classes),
-          POLL,
-        )
-        .toEqual([]);
+      await rehearsed(page, classes);
       expect(await page.locator(".pswp").count()).toBe(0);
       expect(photoRequests).toEqual([]);
     } finally {
       await context.close();
     }
   });
+
+  it("covers a wide screen with the first photo after the rehearsal, as with any other", async () => {
+    const classes = await buttonClasses();
+    const { context, page } = await openGallery({ width: 851, height: 393 });
+    try {
+      await rehearsed(page, classes);
+      await page
+        .getByRole("button", { name: /^Kestrelite\d{4}$/ })
+        .first()
+        .tap();
+      await opened(page, FIRST_TITLE);
+      await page.getByRole("button", { name: "Zoom" }).click();
+      await still(page);
+      const [area, photo] = await page.evaluate(() =>
+        [
+          document.querySelector(".kestrelite-photo-area"),
+          document.querySelector(
+            ".pswp__item:not([aria-hidden='true']) img.pswp__img:not(.pswp__img--placeholder)",
+          ),
+        ].map((e) => {
+          const r = (e as Element).getBoundingClientRect();
+          return { width: r.width, height: r.height };
+        }),
+      );
+      expect(photo.width).toBeGreaterThanOrEqual(area.width - 1);
+      expect(photo.height).toBeGreaterThanOrEqual(area.height - 1);
+    } finally {
+      await context.close();
+    }
+  });
 });
+
+let knownClasses: string[] | undefined;
+
+/** The style classes the viewer's buttons are drawn with, as a first opening finds them. */
+async function buttonClasses(): Promise<string[]> {
+  if (knownClasses) return knownClasses;
+  const { context, page, box } = await openGallery();
+  try {
+    await tapAt(page, box);
+    await opened(page);
+    knownClasses = await page.evaluate(() =>
+      ["Zoom", "Share", "SET AS WALLPAPER"].flatMap((name) => {
+        const button = [...document.querySelectorAll("button")].find(
+          (b) => b.getAttribute("aria-label") === name || b.textContent?.trim() === name,
+        );
+        if (!button) throw new Error(`no ${name} button`);
+        return [button, ...button.querySelectorAll("*")].flatMap((e) =>
+          [...e.classList].filter((c) => c.startsWith("css-")),
+        );
+      }),
+    );
+  } finally {
+    await context.close();
+  }
+  expect(knownClasses.length).toBeGreaterThan(3);
+  return knownClasses;
+}
+
+/** Until the page holds every style rule of those classes: the viewer's rehearsal has run. */
+async function rehearsed(page: Page, classes: string[]) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((wanted) => {
+          const rules = [...document.querySelectorAll("style")].flatMap((s) =>
+            [...(s.sheet?.cssRules ?? [])].map((r) => r.cssText),
+          );
+          return wanted.filter((c) => !rules.some((r) => r.startsWith(`.${c}`)));
+        }, classes),
+      POLL,
+    )
+    .toEqual([]);
+}

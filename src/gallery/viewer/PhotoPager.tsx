@@ -96,6 +96,8 @@ interface PagerStart {
   latest: RefObject<PhotoPagerProps>;
   /** Pages whose photo failed, to be tried again. */
   failed: Set<number>;
+  /** Whether a loaded photo's size is kept for the next visit (not a stand-in's). */
+  rememberSizes: boolean;
 }
 
 function retry(pswp: PhotoSwipe, failed: Set<number>, index: number): void {
@@ -113,6 +115,7 @@ function startPager({
   slide: slideAt,
   latest,
   failed,
+  rememberSizes,
 }: PagerStart): PhotoSwipe {
   const toggle = () => latest.current.onTap();
   // Built outside the page and moved in whole, so PhotoSwipe's own reads of the page (its
@@ -200,7 +203,8 @@ function startPager({
     if (isError) failed.add(slide.index);
     else failed.delete(slide.index);
     const img = content.element;
-    if (isError || !(img instanceof HTMLImageElement) || img.naturalWidth === 0) return;
+    if (!rememberSizes || isError || !(img instanceof HTMLImageElement) || img.naturalWidth === 0)
+      return;
     const measured = { width: img.naturalWidth, height: img.naturalHeight };
     const given = { width: slide.width, height: slide.height };
     if (!rememberPhotoSize(photos[slide.index], measured, given)) return;
@@ -256,6 +260,8 @@ export function rehearsePager(photos: readonly GalleryPhoto[]): void {
     },
     latest: { current: props },
     failed: new Set(),
+    // The thumbnail stands in for the photo: its size is not the photo's.
+    rememberSizes: false,
   });
   destroyNow(pswp);
 }
@@ -339,6 +345,7 @@ export function PhotoPager(props: PhotoPagerProps) {
         slide: (index) => slideData(photos[index], index),
         latest,
         failed,
+        rememberSizes: true,
       });
       pswp = started;
       pswpRef.current = started;
