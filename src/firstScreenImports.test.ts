@@ -72,6 +72,7 @@ describe("the first screen's chunk", () => {
   it.each([
     // Fetched once the first screen is up, before a tap on its card asks for it.
     ["the gallery page", "gallery/GalleryScreen.tsx"],
+    ["the about page", "shell/AboutScreen.tsx"],
     ["the impression reports' signer", "analytics/signAnalyticsRequest.ts"],
     ["the rating prompt's rater", "rating/appRater.ts"],
   ])("leaves out %s (%s)", (_what, path) => {

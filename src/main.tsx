@@ -9,20 +9,22 @@ import { startUpHost } from "./app/webHostStartUp";
 import { buildAppConfig, registerScreenPages } from "./config";
 import { afterFirstScreen } from "./platform/afterFirstScreen";
 import { RateAppPrompter } from "./rating";
-import { AboutScreen, DashboardScreen } from "./shell";
+import { DashboardScreen } from "./shell";
 
-// The gallery page's code follows the first screen: it is fetched as soon as that is up, and from
-// then on the page is drawn by its own component. Only a tap on the card before then draws the
-// stand-in, which shows the page once the code has arrived.
+// The gallery's and the about page's code follow the first screen: each is fetched as soon as
+// that is up, and from then on the page is drawn by its own component. Only a tap before then
+// draws the stand-in, which shows the page once the code has arrived. The about page is the
+// shell's, but reached here alone so that its module stays out of the shell's barrel.
 const fetchGalleryPage = () => import("./gallery").then(({ GalleryScreen }) => GalleryScreen);
-const GalleryPageOnItsWay = deferredComponent(fetchGalleryPage);
+const fetchAboutPage = () => import("./shell/AboutScreen").then(({ AboutScreen }) => AboutScreen);
 registerScreenPages({
   dashboard: DashboardScreen,
-  gallery: GalleryPageOnItsWay,
-  about: AboutScreen,
+  gallery: deferredComponent(fetchGalleryPage),
+  about: deferredComponent(fetchAboutPage),
 });
 afterFirstScreen(() => {
   void fetchGalleryPage().then((GalleryScreen) => registerScreenPages({ gallery: GalleryScreen }));
+  void fetchAboutPage().then((AboutScreen) => registerScreenPages({ about: AboutScreen }));
 });
 
 featureHooks.setUpAdsAndAnalytics = (config) => setUpAdsAndAnalytics(config);

@@ -1,5 +1,4 @@
 export { AboutAction } from "./AboutAction";
-export { AboutScreen } from "./AboutScreen";
 export { type AppBarAction, type AppBarMenuItem, buildAppBarActions } from "./appBarActions";
 export { appBarElevation } from "./appBarElevation";
 export { BarTitle } from "./BarTitle";
