@@ -51,7 +51,8 @@ describe("the first screen's chunk", () => {
 
   it("still reaches the first screen's own building blocks", () => {
     expect(packages).toContain("react-dom/client");
-    expect(packages).toContain("@mui/material/AppBar");
+    // The search field: a tap on Search focuses it at once.
+    expect(packages).toContain("@mui/material/InputBase");
   });
 
   it.each([
@@ -65,6 +66,8 @@ describe("the first screen's chunk", () => {
     ["dialogs", "@mui/material/Dialog"],
     ["the tooltip and its positioning engine", "@mui/material/Tooltip"],
     ["the search results' list", "@mui/material/List"],
+    ["the inner pages' bar", "@mui/material/AppBar"],
+    ["the error view's card", "@mui/material/Paper"],
   ])("leaves out %s (%s)", (_what, specifier) => {
     expect(packages).not.toContain(specifier);
   });
@@ -73,6 +76,8 @@ describe("the first screen's chunk", () => {
     // Fetched once the first screen is up, before a tap on its card asks for it.
     ["the gallery page", "gallery/GalleryScreen.tsx"],
     ["the about page", "shell/AboutScreen.tsx"],
+    ["the inner pages' scaffold", "shell/ScreenScaffold.tsx"],
+    ["the gallery's error view", "shell/ErrorView.tsx"],
     ["the impression reports' signer", "analytics/signAnalyticsRequest.ts"],
     ["the rating prompt's rater", "rating/appRater.ts"],
   ])("leaves out %s (%s)", (_what, path) => {

@@ -9,12 +9,13 @@ import { startUpHost } from "./app/webHostStartUp";
 import { buildAppConfig, registerScreenPages } from "./config";
 import { afterFirstScreen } from "./platform/afterFirstScreen";
 import { RateAppPrompter } from "./rating";
-import { DashboardScreen } from "./shell";
+import { DashboardScreen } from "./shell/DashboardScreen";
 
 // The gallery's and the about page's code follow the first screen: each is fetched as soon as
 // that is up, and from then on the page is drawn by its own component. Only a tap before then
-// draws the stand-in, which shows the page once the code has arrived. The about page is the
-// shell's, but reached here alone so that its module stays out of the shell's barrel.
+// draws the stand-in, which shows the page once the code has arrived. The shell's pages are
+// taken from their own modules: through its barrel the entry would take in every inner page's
+// part (scaffold, bar, error view) with the dashboard.
 const fetchGalleryPage = () => import("./gallery").then(({ GalleryScreen }) => GalleryScreen);
 const fetchAboutPage = () => import("./shell/AboutScreen").then(({ AboutScreen }) => AboutScreen);
 registerScreenPages({
