@@ -63,6 +63,7 @@ describe("the first screen's chunk", () => {
     ["the drawer", "@mui/material/SwipeableDrawer"],
     ["the overflow menu", "@mui/material/Menu"],
     ["the snack bar", "@mui/material/Snackbar"],
+    ["the text button (snack bar actions, error view)", "@mui/material/Button"],
     ["dialogs", "@mui/material/Dialog"],
     ["the tooltip and its positioning engine", "@mui/material/Tooltip"],
     ["the search results' list", "@mui/material/List"],

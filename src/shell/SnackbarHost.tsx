@@ -1,4 +1,4 @@
-import Button from "@mui/material/Button";
+import type { ButtonProps } from "@mui/material/Button";
 import type { SnackbarCloseReason, SnackbarProps } from "@mui/material/Snackbar";
 import type { Theme } from "@mui/material/styles";
 import type { SxProps } from "@mui/system";
@@ -16,9 +16,13 @@ import {
 import { deferredComponent } from "../app/deferredComponent";
 import { ProgrammingError } from "../state";
 
-// Fetched after the first screen, or by the first snack bar shown before then.
+// Fetched after the first screen, or by the first snack bar shown before then. The snack bar
+// counts as loaded only with its action's button, so the two always draw in the same render.
+const ActionButton = deferredComponent<ButtonProps>(() =>
+  import("@mui/material/Button").then((m) => m.default),
+);
 const Snackbar = deferredComponent<SnackbarProps>(() =>
-  import("@mui/material/Snackbar").then((m) => m.default),
+  Promise.all([import("@mui/material/Snackbar"), ActionButton.load()]).then(([m]) => m.default),
 );
 /** Fetches the snack bar's code now, so the next one shows in the same render. */
 export const loadSnackbarCode = (): Promise<void> => Snackbar.load();
@@ -150,7 +154,7 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
           slotProps={{ transition: { onExited: handleExited } }}
           action={
             current.action && (
-              <Button
+              <ActionButton
                 color="inherit"
                 size="small"
                 onClick={() => {
@@ -159,7 +163,7 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
                 }}
               >
                 {current.action.label}
-              </Button>
+              </ActionButton>
             )
           }
           sx={snackbarSx(current.tone ?? "default")}
