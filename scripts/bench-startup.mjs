@@ -21,6 +21,10 @@ import { chromiumPath, NO_ADS, NOTICE_SEEN } from "./browserKit.mjs";
 function watchFirstScreen() {
   const w = window;
   w.__firstScreen = {};
+  // Waited on by the benchmark: polling from outside would run script in the page it measures.
+  w.__firstScreenTappable = new Promise((resolve) => {
+    w.__markTappable = resolve;
+  });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__firstScreen.lcp = e.startTime;
   }).observe({ type: "largest-contentful-paint", buffered: true });
@@ -34,6 +38,7 @@ function watchFirstScreen() {
     if (card && /Photo gallery/.test(card.getAttribute("aria-label") ?? "") && labelDrawn()) {
       // The frame's own time stamp can precede a long task that delayed it; this cannot.
       w.__firstScreen.tappable = performance.now();
+      w.__markTappable();
     } else {
       requestAnimationFrame(check);
     }
@@ -47,9 +52,12 @@ async function firstScreen(browser, url) {
     init: watchFirstScreen,
   });
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreen.tappable !== undefined, null, {
-    timeout: 30_000,
-  });
+  await Promise.race([
+    page.evaluate(() => window.__firstScreenTappable),
+    new Promise((_, fail) =>
+      setTimeout(() => fail(new Error("no tappable card in 30 s")), 30_000).unref(),
+    ),
+  ]);
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(300);
   const result = await page.evaluate(() => window.__firstScreen);
