@@ -31,14 +31,19 @@ const MAX_FRAMES = 120;
 /**
  * Moves the focus to `preferred` when it can take it, else to the first control in `root`; tries
  * for some frames while the view is still coming, and gives up once the focus is inside `root`
- * already (the view focused one of its own). Answers a function that stops trying.
+ * already (the view focused one of its own). With `afterPaint`, the first try waits until the
+ * next frame is on screen: finding a focusable control lays out the new view, which the frame
+ * does anyway, and doing it first would lengthen the tap that brought the view. Answers a
+ * function that stops trying.
  */
 export function moveFocusInto(
   root: () => HTMLElement | null | undefined,
   preferred?: HTMLElement,
+  { afterPaint = false }: { afterPaint?: boolean } = {},
 ): () => void {
   let frame = 0;
   let request = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const attempt = () => {
     const area = root();
     if (area?.contains(document.activeElement)) return;
@@ -49,6 +54,15 @@ export function moveFocusInto(
     }
     if (++frame < MAX_FRAMES) request = requestAnimationFrame(attempt);
   };
-  attempt();
-  return () => cancelAnimationFrame(request);
+  if (afterPaint) {
+    request = requestAnimationFrame(() => {
+      timer = setTimeout(attempt, 0);
+    });
+  } else {
+    attempt();
+  }
+  return () => {
+    cancelAnimationFrame(request);
+    clearTimeout(timer);
+  };
 }

@@ -338,7 +338,9 @@ function usePageFocus(routes: readonly Route<unknown>[]): Map<Route<unknown>, HT
     for (const r of routes) if (isPageRoute(r)) topPage = r;
     const frameOfTopPage = () => (topPage ? frames.get(topPage) : undefined);
     if (!before.includes(top)) {
-      return isPageRoute(top) ? moveFocusInto(frameOfTopPage) : undefined;
+      return isPageRoute(top)
+        ? moveFocusInto(frameOfTopPage, undefined, { afterPaint: true })
+        : undefined;
     }
     const left = before.filter((r) => !routes.includes(r));
     return moveFocusInto(frameOfTopPage, left[0]?.focusBeforePush);

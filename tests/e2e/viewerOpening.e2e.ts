@@ -104,7 +104,7 @@ interface TraceEvent {
 }
 
 /** Style and layout work done on the spot for a script, with the script's frame that asked. */
-function forcedByViewer(trace: Buffer): string[] {
+function forcedByViewer(trace: Buffer, code = VIEWER_CODE): string[] {
   const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = new Set(
     events
@@ -116,7 +116,7 @@ function forcedByViewer(trace: Buffer): string[] {
     .filter((e) => e.name === "Layout" || e.name === "UpdateLayoutTree")
     .flatMap((e) => {
       const top = e.args?.beginData?.stackTrace?.[0];
-      if (!top || !VIEWER_CODE.test(new URL(top.url, "http://x/").pathname)) return [];
+      if (!top || !code.test(new URL(top.url, "http://x/").pathname)) return [];
       return [`${e.name} from ${top.url.split("/").pop()}:${top.lineNumber}:${top.columnNumber}`];
     });
 }
@@ -135,6 +135,29 @@ describe("opening the viewer", () => {
       await tapAt(page, box);
       await opened(page);
       expect(forcedByViewer(await browser.stopTracing())).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("moves the focus to the new page once it is drawn, not in a layout of its own", async () => {
+    const { context, page, box } = await openGallery();
+    try {
+      await browser.startTracing(page, {
+        categories: [
+          "devtools.timeline",
+          "disabled-by-default-devtools.timeline",
+          "disabled-by-default-devtools.timeline.stack",
+        ],
+      });
+      await tapAt(page, box);
+      await opened(page);
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")), POLL)
+        .toBe("Back");
+      // Focusing restyles what the zoom has just moved; a layout on the spot is what it must not do.
+      const forced = forcedByViewer(await browser.stopTracing(), /\/assets\/index-/);
+      expect(forced.filter((e) => e.startsWith("Layout"))).toEqual([]);
     } finally {
       await context.close();
     }
