@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { ABOUT_ROUTE, type AppThemeSpec, type ScreenConfig, SearchType } from "../config";
 import {
@@ -39,13 +38,7 @@ function ScaffoldBody({ config, theme, children }: ScreenScaffoldProps & { theme
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       {/* The bar keeps its height however tall the content is; the content takes the rest. */}
-      <Box
-        sx={{
-          flex: "0 0 auto",
-          position: "relative",
-          zIndex: 1,
-        }}
-      >
+      <div style={{ flex: "0 0 auto", position: "relative", zIndex: 1 }}>
         <SearchAppBar onSearch={onSearch} Reveal={HorizontalReveal}>
           <ScreenAppBar
             title={config.title}
@@ -54,7 +47,7 @@ function ScaffoldBody({ config, theme, children }: ScreenScaffoldProps & { theme
             elevation={appBarElevation(theme)}
           />
         </SearchAppBar>
-      </Box>
+      </div>
       <main style={{ position: "relative", flex: "1 1 0px", minHeight: 0 }}>
         <CrossFade
           layout="natural"

@@ -103,6 +103,70 @@ describe("opening the gallery", () => {
   });
 });
 
+describe("the gallery page's bar", () => {
+  it("is drawn without a run-time style rule written between the tap and the grid", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    // Every emotion rule written from the tap on until the grid's cells are in the page.
+    await context.addInitScript((route) => {
+      const written: string[] = [];
+      (window as unknown as { __written: string[] }).__written = written;
+      let recording = false;
+      window.addEventListener("pointerdown", () => (recording = true), true);
+      new MutationObserver((records) => {
+        if (!recording) return;
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            const style = node.nodeType === Node.TEXT_NODE ? node.parentElement : node;
+            if (style instanceof HTMLStyleElement && style.hasAttribute("data-emotion")) {
+              written.push(node.textContent ?? "");
+            }
+          }
+        }
+        if (document.querySelector(`[data-route="${route}"] [data-testid="gallery-grid"] button`)) {
+          recording = false;
+        }
+      }).observe(document, { childList: true, subtree: true });
+      const insertRule = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (rule, index) {
+        if (recording && this.ownerNode instanceof HTMLStyleElement) {
+          if (this.ownerNode.hasAttribute("data-emotion")) written.push(rule);
+        }
+        return insertRule.call(this, rule, index);
+      };
+    }, GALLERY_ROUTE);
+    try {
+      await page.goto(url);
+      await page
+        .getByRole("button", { name: /Photo gallery/ })
+        .first()
+        .click();
+      await page.getByRole("button", { name: "Kestrelite0010" }).waitFor();
+      // The rules styling the bar or the frame around the content, by the elements they match.
+      const barRules = await page.evaluate((route) => {
+        const written = (window as unknown as { __written: string[] }).__written;
+        const gallery = document.querySelector(`[data-route="${route}"]`);
+        const content = gallery?.querySelector("main");
+        const found = new Set<string>();
+        for (const rule of written) {
+          for (const [, name] of rule.matchAll(/\.(css-[\w-]+)/g)) {
+            for (const element of gallery?.querySelectorAll(`.${name}`) ?? []) {
+              if (!content?.contains(element)) found.add(`${element.tagName} .${name}`);
+            }
+          }
+        }
+        return [...found];
+      }, GALLERY_ROUTE);
+      // Writing them is serialising and inserting styles inside the tap's task.
+      expect(barRules).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 interface Fiber {
   tag: number;
   type: unknown;
