@@ -1,6 +1,7 @@
-import type { Browser, CDPSession } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone } from "./browser";
+import { forcedLayouts, traceTimeline } from "./forcedLayouts";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,16 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-interface TraceEvent {
-  name: string;
-  ts: number;
-  dur?: number;
-  args?: {
-    beginData?: { stackTrace?: { functionName: string; url: string; lineNumber: number }[] };
-    data?: { stackTrace?: { functionName: string; url: string; lineNumber: number }[] };
-  };
-}
 
 /**
  * Marks the moment React puts the first screen into #root, and the first frame after which the
@@ -50,25 +41,6 @@ function markFirstScreen() {
   requestAnimationFrame(check);
 }
 
-async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as TraceEvent[])));
-  await cdp.send("Tracing.start", {
-    categories: [
-      "devtools.timeline",
-      "disabled-by-default-devtools.timeline",
-      "disabled-by-default-devtools.timeline.stack",
-      "blink.user_timing",
-    ].join(","),
-    transferMode: "ReportEvents",
-  });
-  await run();
-  const complete = new Promise((done) => cdp.once("Tracing.tracingComplete", done));
-  await cdp.send("Tracing.end");
-  await complete;
-  return events;
-}
-
 describe("the dashboard's first render", () => {
   it("forces no style recalculation or layout between putting the screen in the page and drawing it", async () => {
     const { context, page, url } = await openPhone(browser, {
@@ -77,8 +49,7 @@ describe("the dashboard's first render", () => {
     });
     try {
       await context.addInitScript(markFirstScreen);
-      const cdp = await context.newCDPSession(page);
-      const events = await traced(cdp, async () => {
+      const events = await traceTimeline(browser, page, async () => {
         await page.goto(url);
         await page.waitForFunction(
           () => performance.getEntriesByName("first-screen-frame").length > 0,
@@ -91,24 +62,10 @@ describe("the dashboard's first render", () => {
         if (!found) throw new Error(`no ${name} mark in the trace`);
         return found.ts;
       };
-      const from = mark("root-filled");
-      const to = mark("first-screen-frame");
-      // Script forced it when the event carries the script's stack.
-      const forced = events
-        .filter((e) => e.name === "Layout" || e.name === "UpdateLayoutTree")
-        .filter((e) => e.ts >= from && e.ts < to)
-        .map((e) => ({ e, stack: e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace }))
-        .filter(({ stack }) => stack && stack.length > 0)
-        .map(
-          ({ e, stack }) =>
-            `${e.name} from ${stack
-              ?.slice(0, 4)
-              .map(
-                (f) =>
-                  `${f.functionName || "(anonymous)"} ${f.url.split("/").pop()}:${f.lineNumber}`,
-              )
-              .join(" < ")}`,
-        );
+      const forced = forcedLayouts(events, {
+        from: mark("root-filled"),
+        to: mark("first-screen-frame"),
+      });
       expect(forced).toEqual([]);
     } finally {
       await context.close();

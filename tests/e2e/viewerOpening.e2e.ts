@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, POLL } from "./browser";
+import { forcedLayouts, traceTimeline } from "./forcedLayouts";
 
 // What a tap on a thumbnail costs the page until the viewer has opened: the viewer's own code
 // reads no layout the page has not drawn yet, and the photo still grows out of the cell.
@@ -92,49 +93,21 @@ async function still(page: Page) {
     .toBe(true);
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  args?: {
-    name?: string;
-    beginData?: { stackTrace?: { url: string; lineNumber: number; columnNumber: number }[] };
-  };
-}
-
-/** Style and layout work done on the spot for a script, with the script's frame that asked. */
-function forcedByViewer(trace: Buffer, code = VIEWER_CODE): string[] {
-  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = new Set(
-    events
-      .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  return events
-    .filter((e) => main.has(`${e.pid}:${e.tid}`))
-    .filter((e) => e.name === "Layout" || e.name === "UpdateLayoutTree")
-    .flatMap((e) => {
-      const top = e.args?.beginData?.stackTrace?.[0];
-      if (!top || !code.test(new URL(top.url, "http://x/").pathname)) return [];
-      return [`${e.name} from ${top.url.split("/").pop()}:${top.lineNumber}:${top.columnNumber}`];
-    });
+/** The trace of a tap on the fifth cell until the viewer has opened and `then` has passed. */
+async function traceOpening(page: Page, box: Box, then = async () => {}) {
+  return traceTimeline(browser, page, async () => {
+    await tapAt(page, box);
+    await opened(page);
+    await then();
+  });
 }
 
 describe("opening the viewer", () => {
   it("reads no layout out of turn from the tap until the photo has zoomed in", async () => {
     const { context, page, box } = await openGallery();
     try {
-      await browser.startTracing(page, {
-        categories: [
-          "devtools.timeline",
-          "disabled-by-default-devtools.timeline",
-          "disabled-by-default-devtools.timeline.stack",
-        ],
-      });
-      await tapAt(page, box);
-      await opened(page);
-      expect(forcedByViewer(await browser.stopTracing())).toEqual([]);
+      const events = await traceOpening(page, box);
+      expect(forcedLayouts(events, { code: VIEWER_CODE })).toEqual([]);
     } finally {
       await context.close();
     }
@@ -143,20 +116,13 @@ describe("opening the viewer", () => {
   it("moves the focus to the new page once it is drawn, not in a layout of its own", async () => {
     const { context, page, box } = await openGallery();
     try {
-      await browser.startTracing(page, {
-        categories: [
-          "devtools.timeline",
-          "disabled-by-default-devtools.timeline",
-          "disabled-by-default-devtools.timeline.stack",
-        ],
-      });
-      await tapAt(page, box);
-      await opened(page);
-      await expect
-        .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")), POLL)
-        .toBe("Back");
+      const events = await traceOpening(page, box, () =>
+        expect
+          .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")), POLL)
+          .toBe("Back"),
+      );
       // Focusing restyles what the zoom has just moved; a layout on the spot is what it must not do.
-      const forced = forcedByViewer(await browser.stopTracing(), /\/assets\/index-/);
+      const forced = forcedLayouts(events, { code: /\/assets\/index-/ });
       expect(forced.filter((e) => e.startsWith("Layout"))).toEqual([]);
     } finally {
       await context.close();
