@@ -30,6 +30,11 @@ export function preloadViewer(): Promise<ViewerModule> {
 
 const LazyPhotoViewerPage = lazy(preloadViewer);
 
+// Set by the first tap on a photo; the rehearsal of the viewer's first opening then has
+// nothing left to do.
+let photoOpened = false;
+const rehearsalWanted = () => !photoOpened;
+
 /**
  * Fetches the viewer's code once the grid is idle, then rehearses its first opening out of
  * sight, so the first tap neither waits for the code nor pays for its first build.
@@ -45,7 +50,7 @@ export function ViewerPreload({ photos }: { photos: readonly GalleryPhoto[] }) {
       }, 1000),
     [],
   );
-  return viewer ? <viewer.ViewerWarmUp photos={photos} /> : null;
+  return viewer ? <viewer.ViewerWarmUp photos={photos} wanted={rehearsalWanted} /> : null;
 }
 
 interface GalleryTileProps {
@@ -63,6 +68,7 @@ export function openViewer(
   { photos, index, screenConfig, navigator }: GalleryTileProps,
   thumbnailRect?: DOMRect,
 ): void {
+  photoOpened = true;
   // Chosen once per route: switching component types on a later build would remount the viewer.
   const PhotoViewerPage = loadedViewer?.default ?? LazyPhotoViewerPage;
   const route = pageRoute({

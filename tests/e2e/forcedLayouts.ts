@@ -67,7 +67,7 @@ export function forcedLayouts(
       const top = stack[0];
       if (!top || (code && !code.test(new URL(top.url, "http://x/").pathname))) return [];
       const frames = stack
-        .slice(0, 4)
+        .slice(0, 8)
         .map(
           (f) =>
             `${f.functionName || "(anonymous)"} ${f.url.split("/").pop()}:${f.lineNumber}:${f.columnNumber ?? 0}`,

@@ -80,16 +80,28 @@ function whenLeftAlone(step: () => void): () => void {
  * The viewer's first opening rehearsed out of sight once its code is in, one step at a time
  * while the user leaves the gallery alone: PhotoSwipe's opening, then the bar and the buttons
  * (built in a transition, which React spreads over frames), then nothing. A first build is the
- * slowest (code compiled, styles inserted); the first tap on a photo then does less.
+ * slowest (code compiled, styles inserted); the first tap on a photo then does less. None of
+ * it runs once a photo has been opened: it would only compete with the photo's zoom.
  */
-export function ViewerWarmUp({ photos }: { photos: readonly GalleryPhoto[] }) {
+export function ViewerWarmUp({
+  photos,
+  wanted,
+}: {
+  photos: readonly GalleryPhoto[];
+  /** False once a photo has been opened for real: its opening has built all of it already. */
+  wanted: () => boolean;
+}) {
   const [step, setStep] = useState(0);
   useEffect(() => {
     if (step > 2 || photos.length === 0) return;
     return whenLeftAlone(() => {
+      if (!wanted()) {
+        startTransition(() => setStep(3));
+        return;
+      }
       if (step === 0) rehearsePager(photos);
       startTransition(() => setStep(step + 1));
     });
-  }, [step, photos]);
+  }, [step, photos, wanted]);
   return step === 2 ? <PartsRehearsal photos={photos} /> : null;
 }

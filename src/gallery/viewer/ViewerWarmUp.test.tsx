@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { GalleryPhoto } from "../../config";
+
+const rehearsePager = vi.hoisted(() => vi.fn());
+vi.mock("./PhotoPager", () => ({ rehearsePager }));
+// The bar and the buttons are built into a box in no page; only whether the pager's opening
+// is rehearsed matters here.
+vi.mock("./PhotoViewerPage", () => ({ ViewerBar: () => null }));
+vi.mock("./ViewerControls", () => ({ ViewerControls: () => null }));
+
+const { ViewerWarmUp } = await import("./ViewerWarmUp");
+
+const photos = [{ title: "Kestrelite1110" }] as unknown as GalleryPhoto[];
+
+beforeEach(() => {
+  rehearsePager.mockClear();
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("ViewerWarmUp", () => {
+  it.each([
+    { does: "rehearses", when: "the user leaves the grid alone", opened: false, rehearsals: 1 },
+    // The real opening has built it all already; a rehearsal then would only compete with
+    // the photo's zoom.
+    { does: "never rehearses", when: "a photo was opened meanwhile", opened: true, rehearsals: 0 },
+  ])("$does the pager's opening when $when", async ({ opened, rehearsals }) => {
+    let photoOpened = false;
+    render(<ViewerWarmUp photos={photos} wanted={() => !photoOpened} />);
+    await act(async () => {
+      vi.advanceTimersByTime(100);
+    });
+    // The tap that opens a photo is also a touch, which restarts the wait.
+    document.dispatchEvent(new Event("pointerdown"));
+    photoOpened = opened;
+    for (let i = 0; i < 10; i++) {
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+      });
+    }
+    expect(rehearsePager).toHaveBeenCalledTimes(rehearsals);
+  });
+});
