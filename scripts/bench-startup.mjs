@@ -6,6 +6,8 @@
 //    card and its label's face has loaded) and the largest contentful paint, both from navigation start, and their
 //    ratios to the floor page's in the same run, and
 //  - the initial JS: the entry script and its preloads, gzipped.
+// Until both figures are in, nothing is evaluated in the page: Playwright's first evaluate
+// compiles its helper script there, a task long enough to push back the very frames measured.
 import { chromium } from "playwright-core";
 import {
   CPU_THROTTLE,
@@ -17,14 +19,13 @@ import {
 } from "./benchKit.mjs";
 import { chromiumPath, NO_ADS, NOTICE_SEEN } from "./browserKit.mjs";
 
+/** What the page logs once the card is tappable (written out in the page's function too). */
+const TAPPABLE = "first-screen-tappable";
+
 /** Watches each frame for the card under its centre, and the largest contentful paint. */
 function watchFirstScreen() {
   const w = window;
   w.__firstScreen = {};
-  // Waited on by the benchmark: polling from outside would run script in the page it measures.
-  w.__firstScreenTappable = new Promise((resolve) => {
-    w.__markTappable = resolve;
-  });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__firstScreen.lcp = e.startTime;
   }).observe({ type: "largest-contentful-paint", buffered: true });
@@ -38,7 +39,8 @@ function watchFirstScreen() {
     if (card && /Photo gallery/.test(card.getAttribute("aria-label") ?? "") && labelDrawn()) {
       // The frame's own time stamp can precede a long task that delayed it; this cannot.
       w.__firstScreen.tappable = performance.now();
-      w.__markTappable();
+      // Heard by the benchmark through the protocol's console events, with no script of its own.
+      console.debug("first-screen-tappable");
     } else {
       requestAnimationFrame(check);
     }
@@ -51,13 +53,13 @@ async function firstScreen(browser, url) {
     storage: NOTICE_SEEN,
     init: watchFirstScreen,
   });
+  const tappable = page.waitForEvent("console", {
+    predicate: (message) => message.text() === TAPPABLE,
+    timeout: 30_000,
+  });
   await page.goto(url);
-  await Promise.race([
-    page.evaluate(() => window.__firstScreenTappable),
-    new Promise((_, fail) =>
-      setTimeout(() => fail(new Error("no tappable card in 30 s")), 30_000).unref(),
-    ),
-  ]);
+  await tappable;
+  // The largest paint follows the card's frame; the page is left alone until it is settled.
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(300);
   const result = await page.evaluate(() => window.__firstScreen);
