@@ -52,7 +52,19 @@ describe("the first screen's chunk", () => {
   it("still reaches the first screen's own building blocks", () => {
     expect(packages).toContain("react-dom/client");
     // The search field: a tap on Search focuses it at once.
-    expect(packages).toContain("@mui/material/InputBase");
+    expect([...files].map(relative)).toContain("search/SearchField.tsx");
+  });
+
+  // A package, or any file of it.
+  const reachedOf = (name: string) =>
+    [...packages].filter((p) => p === name || p.startsWith(`${name}/`));
+
+  it.each([
+    ["the text field", "@mui/material/InputBase"],
+    ["the icon button", "@mui/material/IconButton"],
+    ["the icon set", "@mui/icons-material"],
+  ])("leaves out %s (%s)", (_what, name) => {
+    expect(reachedOf(name)).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
-import type { CSSProperties } from "react";
 import {
   type AppThemeSpec,
   argbToCss,
@@ -7,10 +6,18 @@ import {
   type CardStyle,
   type IconStyleSpec,
   TEXT_ROLES,
-  type TextStyleSpec,
   type TextStyles,
   withOpacity,
 } from "../config";
+import { TOUCH_TARGET, textStyleCss } from "./themeStyles";
+
+export {
+  iconStyleVars,
+  ROOT_FONT_PX,
+  type TextStyleCss,
+  TOUCH_TARGET,
+  textStyleCss,
+} from "./themeStyles";
 
 /** What a configured theme carries beyond MUI's own theme. */
 export interface KestreliteThemeExtras {
@@ -32,32 +39,6 @@ declare module "@mui/material/styles" {
   }
 }
 
-// A type alias, not an interface, so it fits MUI's index-signature style types.
-export type TextStyleCss = {
-  fontFamily: string;
-  fontSize: string;
-  fontWeight: number;
-  fontStyle: TextStyleSpec["fontStyle"];
-  color: string;
-};
-
-/** The root font size the configured px sizes are given for. */
-export const ROOT_FONT_PX = 16;
-
-/**
- * A configured text style as CSS. The size is relative to the root's, so text follows the
- * user's font size: the configured px at the default 16 px.
- */
-export function textStyleCss(style: TextStyleSpec): TextStyleCss {
-  return {
-    fontFamily: `"${style.family}", sans-serif`,
-    fontSize: `${style.size / ROOT_FONT_PX}rem`,
-    fontWeight: style.weight,
-    fontStyle: style.fontStyle,
-    color: argbToCss(style.color),
-  };
-}
-
 /** Colour and size of the MUI icons under a configured icon style. */
 export function iconStyleCss(style: IconStyleSpec) {
   return {
@@ -66,25 +47,11 @@ export function iconStyleCss(style: IconStyleSpec) {
   };
 }
 
-/**
- * The same as an inline style: the colour, and the size as `--kw-icon-size` for a stylesheet
- * that sizes the icons below.
- */
-export function iconStyleVars(style: IconStyleSpec): CSSProperties {
-  return {
-    color: argbToCss(withOpacity(style.color, style.opacity)),
-    "--kw-icon-size": `${style.size}px`,
-  } as CSSProperties;
-}
-
 function typography(styles: TextStyles): TypographyVariantsOptions {
   const variants: TypographyVariantsOptions = {};
   for (const role of TEXT_ROLES) variants[role] = textStyleCss(styles[role]);
   return variants;
 }
-
-/** The smallest square a control takes touches over. */
-export const TOUCH_TARGET = 48;
 
 // Building a theme takes a good part of a frame on a phone: each configured theme is built once
 // and every screen that uses it shares it.

@@ -1,10 +1,11 @@
 import { useEffect } from "react";
 import { useBackGuard, useRouteIsCurrent } from "../app/navigator";
+import { useScreenTheme } from "../shell/screenTheme";
 import { useCubitState, useProvided } from "../state";
 import { SearchField } from "./SearchField";
 import { SearchClosed } from "./searchBarBloc";
 import { SearchBarOpen } from "./searchBarState";
-import { useSearchColors } from "./searchColors";
+import { searchColors } from "./searchColors";
 import { SearchBarBlocKey } from "./searchProviders";
 import { isSearchBarOpen } from "./searchStateViews";
 import type { SearchFieldOverlayProps } from "./searchViewProps";
@@ -19,7 +20,7 @@ export function SearchFieldOverlay({ onQueryChanged, height, Reveal }: SearchFie
   const bloc = useProvided(SearchBarBlocKey);
   const state = useCubitState(bloc);
   const open = isSearchBarOpen(state);
-  const colors = useSearchColors();
+  const colors = searchColors(useScreenTheme());
   useBackGuard(() => {
     bloc.add(new SearchClosed());
     return state instanceof SearchBarOpen;

@@ -7,6 +7,7 @@ import { AppConfigKey } from "../app/appConfigContext";
 import { toMuiTheme } from "../app/muiTheme";
 import { Navigator, NavigatorView } from "../app/navigator";
 import { AppConfigStatics, buildAppConfig, GALLERY_ROUTE } from "../config";
+import { ScreenThemeContext } from "../shell/screenTheme";
 import { Provide, useCubitState, useProvided } from "../state";
 import { SearchAction } from "./SearchAction";
 import { SearchAppBar } from "./SearchAppBar";
@@ -72,13 +73,15 @@ function renderScreen({ withConfig = true } = {}) {
   const app = <NavigatorView navigator={navigator} />;
   render(
     <ThemeProvider theme={toMuiTheme(AppConfigStatics.dashboardTheme)}>
-      {withConfig ? (
-        <Provide of={AppConfigKey} value={buildAppConfig()}>
-          {app}
-        </Provide>
-      ) : (
-        app
-      )}
+      <ScreenThemeContext.Provider value={AppConfigStatics.dashboardTheme}>
+        {withConfig ? (
+          <Provide of={AppConfigKey} value={buildAppConfig()}>
+            {app}
+          </Provide>
+        ) : (
+          app
+        )}
+      </ScreenThemeContext.Provider>
     </ThemeProvider>,
   );
   return navigator;

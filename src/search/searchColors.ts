@@ -1,5 +1,4 @@
-import { useTheme } from "@mui/material/styles";
-import { argbToCss, withOpacity } from "../config";
+import { type AppThemeSpec, argbToCss, withOpacity } from "../config";
 
 export interface SearchColors {
   /** The strip's bottom line; the hint at 70 %. */
@@ -13,9 +12,9 @@ export interface SearchColors {
 
 const HINT_OPACITY = 0.7;
 
-/** The search strip's colours, from the colour scheme of the theme in effect. */
-export function useSearchColors(): SearchColors {
-  const scheme = useTheme().kestrelite.appTheme.colorScheme;
+/** The search strip's colours, from the colour scheme of `theme`. */
+export function searchColors(theme: AppThemeSpec): SearchColors {
+  const scheme = theme.colorScheme;
   return {
     accent: argbToCss(scheme.onBackground),
     hint: argbToCss(withOpacity(scheme.onBackground, HINT_OPACITY)),

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from "react";
 import { useFitText } from "../app/fitText";
-import { textStyleCss } from "../app/muiTheme";
+import { textStyleCss } from "../app/themeStyles";
 import type { TextStyleSpec } from "../config";
 import "./BarToolbar.css";
 

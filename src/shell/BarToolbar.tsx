@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from "react";
-import { iconStyleVars } from "../app/muiTheme";
+import { iconStyleVars } from "../app/themeStyles";
 import { BarTitle } from "./BarTitle";
 import { LeadingButton } from "./LeadingButton";
 import { useScreenTheme } from "./screenTheme";

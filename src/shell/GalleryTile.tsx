@@ -1,7 +1,7 @@
-import { textStyleCss } from "../app/muiTheme";
 import { NavigationService } from "../app/navigationService";
 import { useNavigator } from "../app/navigator";
 import { RIPPLE_HOST_CLASS, SPREADING_RIPPLE } from "../app/pressRipple";
+import { textStyleCss } from "../app/themeStyles";
 import { argbToCss, type GalleryTileConfig, type TextStyleSpec } from "../config";
 import { coverImageDecoration } from "./screenBackground";
 import { useScreenTheme } from "./screenTheme";

@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { useFitText } from "../app/fitText";
-import { textStyleCss } from "../app/muiTheme";
+import { textStyleCss } from "../app/themeStyles";
 import type { TitleListGroupConfig } from "../config";
 import { useScreenTheme } from "./screenTheme";
 import "./TitleListGroupTile.css";

@@ -1,8 +1,6 @@
-import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
-import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useState } from "react";
 import { deferredComponent } from "../app/deferredComponent";
+import { PlainIconButton } from "../app/PlainIconButton";
 import type { AppBarAction, AppBarMenuItem } from "../config";
 import { platformKind } from "../platform/platformKind";
 
@@ -34,22 +32,17 @@ function OverflowMenuButton({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   // Each platform's own "more" glyph.
-  const MoreIcon = platformKind() === "ios" ? MoreHorizIcon : MoreVertIcon;
   return (
     <>
-      <IconButton
-        aria-label="More"
-        aria-haspopup="menu"
-        aria-expanded={anchor !== null}
-        color="inherit"
-        sx={{ p: "8px" }}
+      <PlainIconButton
+        label="More"
+        icon={platformKind() === "ios" ? "MoreHoriz" : "MoreVert"}
+        menuOpen={anchor !== null}
         onClick={(e) => {
           void OverflowMenu.load();
           setAnchor(e.currentTarget);
         }}
-      >
-        <MoreIcon />
-      </IconButton>
+      />
       <OverflowMenu anchor={anchor} onClose={close} actions={actions} />
     </>
   );

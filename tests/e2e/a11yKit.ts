@@ -211,7 +211,7 @@ export function motionsIn(page: Page, selector: string, ms = 50): Promise<string
           (m) =>
             m.ms > Number(ms) &&
             m.target.closest(String(selector)) &&
-            !m.target.closest(".MuiTouchRipple-root"),
+            !m.target.closest(".MuiTouchRipple-root, .kw-ripple"),
         )
         .map((m) => `${m.what} ${m.ms} ms`),
     [selector, ms] as const,
