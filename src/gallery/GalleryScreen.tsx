@@ -1,4 +1,3 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
 import { type UIEvent, useCallback, useEffect, useRef, useState } from "react";
@@ -24,6 +23,7 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from "./galleryState";
+import { LoadingIndicator } from "./LoadingIndicator";
 import { useDeliveredState } from "./useDeliveredState";
 
 /**
@@ -107,7 +107,7 @@ const centred = {
 // the page is being pushed, then costs no render of its own.
 const loadingIndicator = (
   <div style={centred}>
-    <CircularProgress aria-label="Loading photos" />
+    <LoadingIndicator label="Loading photos" />
   </div>
 );
 

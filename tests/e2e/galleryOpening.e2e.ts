@@ -167,6 +167,77 @@ describe("the gallery page's bar", () => {
   });
 });
 
+describe("the tap on the gallery's card", () => {
+  it("draws the page and its loading indicator in its own task, writing no run-time style", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    // From the click until the next task: every style rule written and, at the end, whether the
+    // page's loading indicator was in it by then.
+    await context.addInitScript((route) => {
+      const seen = { rules: [] as string[], loadingDrawn: undefined as boolean | undefined };
+      (window as unknown as { __tap: typeof seen }).__tap = seen;
+      let recording = false;
+      window.addEventListener(
+        "click",
+        () => {
+          if (seen.loadingDrawn !== undefined || recording) return;
+          recording = true;
+          setTimeout(() => {
+            recording = false;
+            seen.loadingDrawn =
+              document.querySelector(
+                `[data-route="${route}"] [role="progressbar"][aria-label="Loading photos"]`,
+              ) !== null;
+          }, 0);
+        },
+        true,
+      );
+      new MutationObserver((records) => {
+        if (!recording) return;
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            const style = node.nodeType === Node.TEXT_NODE ? node.parentElement : node;
+            if (style instanceof HTMLStyleElement) seen.rules.push(node.textContent ?? "");
+          }
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+      const insertRule = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (rule, index) {
+        if (recording) seen.rules.push(rule);
+        return insertRule.call(this, rule, index);
+      };
+    }, GALLERY_ROUTE);
+    const tap = () =>
+      page.evaluate(
+        () => (window as unknown as { __tap: { rules: string[]; loadingDrawn?: boolean } }).__tap,
+      );
+    // A tap before the page's code is in draws a stand-in; the page follows with its code.
+    const scripts = new Set<string>();
+    const finished = new Set<string>();
+    page.on("request", (r) => r.resourceType() === "script" && scripts.add(r.url()));
+    page.on("requestfinished", (r) => finished.add(r.url()));
+    const codeIn = () =>
+      [...scripts].some((s) => /\/assets\/gallery-[^/]+\.js$/.test(s)) &&
+      [...scripts].every((s) => finished.has(s));
+    try {
+      await page.goto(url);
+      await expect.poll(codeIn, POLL).toBe(true);
+      await afterFrames(page);
+      await page
+        .getByRole("button", { name: /Photo gallery/ })
+        .first()
+        .click();
+      await expect.poll(async () => (await tap()).loadingDrawn, POLL).toBeDefined();
+      // Serialising and inserting rules at run time lengthens the task the user waits on.
+      expect(await tap()).toEqual({ rules: [], loadingDrawn: true });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 interface Fiber {
   tag: number;
   type: unknown;
