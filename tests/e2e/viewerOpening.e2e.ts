@@ -129,6 +129,41 @@ describe("opening the viewer", () => {
     }
   });
 
+  it("writes and uses no run-time style rule from the tap until the photo has zoomed in", async () => {
+    const { context, page, box } = await openGallery();
+    try {
+      await recordWrittenStyles(page);
+      await tapAt(page, box);
+      await opened(page);
+      const { written, styled } = await page.evaluate(() => {
+        const w = window as unknown as { __written: string[]; __recording: boolean };
+        w.__recording = false;
+        // The viewer's page: its frame beside the gallery's among the navigator's pages.
+        const pages = document.querySelector("[data-route]")?.parentElement;
+        let viewer = document.querySelector(".kestrelite-photo-area");
+        while (viewer && viewer.parentElement !== pages) viewer = viewer.parentElement;
+        if (!viewer) throw new Error("no viewer page");
+        // Elements drawn with rules built at run time, which the render serialises even when
+        // the rule is in the page already.
+        const styled = [...viewer.querySelectorAll("*")].flatMap((e) =>
+          [...e.classList]
+            .filter((c) => c.startsWith("css-"))
+            .map(
+              (c) =>
+                `${e.tagName.toLowerCase()}${e.getAttribute("aria-label") ? `[${e.getAttribute("aria-label")}]` : ""} .${c}`,
+            ),
+        );
+        // By their selectors: a whole rule says no more.
+        const written = [...new Set(w.__written.map((rule) => rule.slice(0, rule.indexOf("{"))))];
+        return { written, styled };
+      });
+      expect(styled).toEqual([]);
+      expect(written).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("starts the zoom from the tapped cell's exact bounds", async () => {
     const { context, page, box } = await openGallery();
     try {
@@ -173,11 +208,10 @@ describe("opening the viewer", () => {
     }
   });
 
-  it("has the viewer's button styles in the gallery before the first tap, and no photo fetched", async () => {
-    const classes = await buttonClasses();
+  it("rehearses the first opening before the first tap with nothing put in the page and no photo fetched", async () => {
     const { context, page, photoRequests } = await openGallery();
     try {
-      await rehearsed(page, classes);
+      await rehearsed(page);
       expect(await page.locator(".pswp").count()).toBe(0);
       expect(photoRequests).toEqual([]);
     } finally {
@@ -186,10 +220,9 @@ describe("opening the viewer", () => {
   });
 
   it("covers a wide screen with the first photo after the rehearsal, as with any other", async () => {
-    const classes = await buttonClasses();
     const { context, page } = await openGallery({ width: 851, height: 393 });
     try {
-      await rehearsed(page, classes);
+      await rehearsed(page);
       await page
         .getByRole("button", { name: /^Kestrelite\d{4}$/ })
         .first()
@@ -216,45 +249,34 @@ describe("opening the viewer", () => {
   });
 });
 
-let knownClasses: string[] | undefined;
-
-/** The style classes the viewer's buttons are drawn with, as a first opening finds them. */
-async function buttonClasses(): Promise<string[]> {
-  if (knownClasses) return knownClasses;
-  const { context, page, box } = await openGallery();
-  try {
-    await tapAt(page, box);
-    await opened(page);
-    knownClasses = await page.evaluate(() =>
-      ["Zoom", "Share", "SET AS WALLPAPER"].flatMap((name) => {
-        const button = [...document.querySelectorAll("button")].find(
-          (b) => b.getAttribute("aria-label") === name || b.textContent?.trim() === name,
-        );
-        if (!button) throw new Error(`no ${name} button`);
-        return [button, ...button.querySelectorAll("*")].flatMap((e) =>
-          [...e.classList].filter((c) => c.startsWith("css-")),
-        );
-      }),
-    );
-  } finally {
-    await context.close();
-  }
-  expect(knownClasses.length).toBeGreaterThan(3);
-  return knownClasses;
+/** From now on, every run-time style rule the page writes is kept in `__written`. */
+function recordWrittenStyles(page: Page) {
+  return page.evaluate(() => {
+    const w = window as unknown as { __written: string[]; __recording: boolean };
+    w.__written = [];
+    w.__recording = true;
+    const runTime = (node: Node | null) =>
+      node instanceof HTMLStyleElement && node.hasAttribute("data-emotion");
+    const insertRule = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (rule, index) {
+      if (w.__recording && runTime(this.ownerNode)) w.__written.push(rule);
+      return insertRule.call(this, rule, index);
+    };
+    new MutationObserver((records) => {
+      if (!w.__recording) return;
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          const style = node.nodeType === Node.TEXT_NODE ? node.parentElement : node;
+          if (runTime(style)) w.__written.push(node.textContent ?? "");
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
 }
 
-/** Until the page holds every style rule of those classes: the viewer's rehearsal has run. */
-async function rehearsed(page: Page, classes: string[]) {
+/** Until the viewer's rehearsal has run: it marks the page's timeline when it has. */
+async function rehearsed(page: Page) {
   await expect
-    .poll(
-      () =>
-        page.evaluate((wanted) => {
-          const rules = [...document.querySelectorAll("style")].flatMap((s) =>
-            [...(s.sheet?.cssRules ?? [])].map((r) => r.cssText),
-          );
-          return wanted.filter((c) => !rules.some((r) => r.startsWith(`.${c}`)));
-        }, classes),
-      POLL,
-    )
-    .toEqual([]);
+    .poll(() => page.evaluate(() => performance.getEntriesByName("viewer rehearsed").length), POLL)
+    .toBe(1);
 }

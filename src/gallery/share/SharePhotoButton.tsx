@@ -1,11 +1,10 @@
-import ShareIcon from "@mui/icons-material/Share";
-import Fab from "@mui/material/Fab";
 import { useRef } from "react";
 import { overlayRoute, useNavigator } from "../../app/navigator";
 import type { GalleryPhoto } from "../../config";
 import { shareSheet } from "../../platform/shareSheet";
 import { temporaryDirectoryPath, writeFileBytes } from "../../platform/tempFiles";
 import { SharingProgressDialog } from "../../shell/SharingProgressDialog";
+import { ViewerFab } from "../viewer/ViewerFab";
 import { appAssetBundle } from "../wallpaper/appAssetBundle";
 import { nearestPage } from "./nearestPage";
 import { PhotoSharer } from "./photoSharer";
@@ -52,13 +51,11 @@ export function SharePhotoButton({ photos, currentPage }: SharePhotoButtonProps)
   };
 
   return (
-    <Fab
+    <ViewerFab
       ref={button}
-      color="secondary"
-      aria-label="Share"
+      icon="Share"
+      label="Share"
       onClick={(event) => void onPressed(event.timeStamp)}
-    >
-      <ShareIcon />
-    </Fab>
+    />
   );
 }

@@ -1,10 +1,9 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import { memo, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { moveFocusInto } from "../../app/focusControl";
 import { showDialog, useBackGuard, useNavigator, useRoute } from "../../app/navigator";
+import { PlainIconButton } from "../../app/PlainIconButton";
 import type { GalleryPhoto, GalleryScreenConfig } from "../../config";
 import { platformKind } from "../../platform/platformKind";
 import { temporaryDirectoryPath, writeFileBytes } from "../../platform/tempFiles";
@@ -72,11 +71,7 @@ export function ViewerBar({ title, onBack }: { title: string; onBack(): void }) 
     <div style={BAR_STYLE}>
       <ViewerAppBar
         title={title}
-        leading={
-          <IconButton color="inherit" aria-label="Back" onClick={onBack}>
-            <ArrowBackIcon />
-          </IconButton>
-        }
+        leading={<PlainIconButton label="Back" icon="ArrowBack" onClick={onBack} />}
       />
     </div>
   );

@@ -1,44 +1,45 @@
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
+import { alpha, getOverlayAlpha, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { iconStyleCss } from "../../app/muiTheme";
+import { iconStyleVars } from "../../app/muiTheme";
 import { useSafeAreaInsets } from "../../app/safeArea";
 import { argbToCss } from "../../config";
 import { BarTitle } from "../../shell";
+import "./ViewerAppBar.css";
 
 const TOOLBAR_HEIGHT = 56;
+// The material app bar's own elevation.
+const ELEVATION = 4;
 
-/** The viewer's and the crop screen's bar: a leading button and the photo's title. */
+/**
+ * The viewer's and the crop screen's bar: a leading button and the photo's title. Plain
+ * elements with the material bar's look: the tap on a photo builds it, and run-time styles
+ * would be serialised inside that tap.
+ */
 export function ViewerAppBar({ leading, title }: { leading: ReactNode; title: string }) {
-  const { barStyle: bar, appTheme } = useTheme().kestrelite;
+  const theme = useTheme();
+  const { barStyle: bar, appTheme } = theme.kestrelite;
   const { top } = useSafeAreaInsets();
+  // A dark theme lightens a raised surface, as material paper does.
+  const overlay = alpha("#fff", getOverlayAlpha(ELEVATION));
   return (
-    <AppBar
-      position="static"
-      sx={{
-        bgcolor: argbToCss(bar.backgroundColor ?? appTheme.primary),
-        pt: `${top}px`,
+    <header
+      className="kw-viewer-bar"
+      style={{
+        backgroundColor: argbToCss(bar.backgroundColor ?? appTheme.primary),
+        color: argbToCss(bar.titleStyle.color),
+        backgroundImage:
+          theme.palette.mode === "dark" ? `linear-gradient(${overlay}, ${overlay})` : undefined,
+        boxShadow: theme.shadows[ELEVATION],
+        paddingTop: top,
         height: TOOLBAR_HEIGHT + top,
-        boxSizing: "border-box",
-        flexDirection: "row",
-        alignItems: "center",
       }}
     >
-      <Box
-        sx={{
-          width: 56,
-          flex: "none",
-          display: "flex",
-          justifyContent: "center",
-          ...iconStyleCss(bar.iconStyle),
-        }}
-      >
+      <div className="kw-viewer-bar__leading" style={iconStyleVars(bar.iconStyle)}>
         {leading}
-      </Box>
+      </div>
       <BarTitle style={bar.titleStyle} endPadding={16}>
         {title}
       </BarTitle>
-    </AppBar>
+    </header>
   );
 }

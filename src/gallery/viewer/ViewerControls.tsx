@@ -1,10 +1,9 @@
-import ZoomOutMapIcon from "@mui/icons-material/ZoomOutMap";
-import Fab from "@mui/material/Fab";
 import type { Ref } from "react";
 import type { GalleryPhoto } from "../../config";
 import { useSnackbarInset } from "../../shell";
 import { SharePhotoButton } from "../share/SharePhotoButton";
 import { SetWallpaperButton } from "../wallpaper/SetWallpaperButton";
+import { ViewerFab } from "./ViewerFab";
 
 export interface ViewerControlsProps {
   photos: readonly GalleryPhoto[];
@@ -35,9 +34,12 @@ export function ViewerControls(props: ViewerControlsProps) {
         gap: 8,
       }}
     >
-      <Fab ref={props.zoomButton} color="secondary" aria-label="Zoom" onClick={props.onZoomPressed}>
-        <ZoomOutMapIcon />
-      </Fab>
+      <ViewerFab
+        ref={props.zoomButton}
+        icon="ZoomOutMap"
+        label="Zoom"
+        onClick={props.onZoomPressed}
+      />
       <SharePhotoButton photos={props.photos} currentPage={props.currentPage} />
       {props.canSetWallpaper && <SetWallpaperButton image={props.wallpaperImage} />}
     </div>

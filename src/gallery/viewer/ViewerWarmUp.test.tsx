@@ -10,13 +10,15 @@ vi.mock("./PhotoPager", () => ({ rehearsePager }));
 vi.mock("./PhotoViewerPage", () => ({ ViewerBar: () => null }));
 vi.mock("./ViewerControls", () => ({ ViewerControls: () => null }));
 
-const { ViewerWarmUp } = await import("./ViewerWarmUp");
+const { REHEARSED_MARK, ViewerWarmUp } = await import("./ViewerWarmUp");
 
 const photos = [{ title: "Kestrelite1110" }] as unknown as GalleryPhoto[];
 
 beforeEach(() => {
   rehearsePager.mockClear();
-  vi.useFakeTimers();
+  performance.clearMarks();
+  // The clock's timers only: a faked `performance` would drop the marks.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
 });
 afterEach(() => {
   cleanup();
@@ -25,11 +27,23 @@ afterEach(() => {
 
 describe("ViewerWarmUp", () => {
   it.each([
-    { does: "rehearses", when: "the user leaves the grid alone", opened: false, rehearsals: 1 },
+    {
+      does: "rehearses",
+      when: "the user leaves the grid alone",
+      opened: false,
+      rehearsals: 1,
+      marks: 1,
+    },
     // The real opening has built it all already; a rehearsal then would only compete with
     // the photo's zoom.
-    { does: "never rehearses", when: "a photo was opened meanwhile", opened: true, rehearsals: 0 },
-  ])("$does the pager's opening when $when", async ({ opened, rehearsals }) => {
+    {
+      does: "never rehearses",
+      when: "a photo was opened meanwhile",
+      opened: true,
+      rehearsals: 0,
+      marks: 0,
+    },
+  ])("$does the pager's opening when $when", async ({ opened, rehearsals, marks }) => {
     let photoOpened = false;
     render(<ViewerWarmUp photos={photos} wanted={() => !photoOpened} />);
     await act(async () => {
@@ -44,5 +58,6 @@ describe("ViewerWarmUp", () => {
       });
     }
     expect(rehearsePager).toHaveBeenCalledTimes(rehearsals);
+    expect(performance.getEntriesByName(REHEARSED_MARK)).toHaveLength(marks);
   });
 });

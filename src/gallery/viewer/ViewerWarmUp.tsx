@@ -76,11 +76,14 @@ function whenLeftAlone(step: () => void): () => void {
   return end;
 }
 
+/** The user timing mark set once the whole rehearsal has run. */
+export const REHEARSED_MARK = "viewer rehearsed";
+
 /**
  * The viewer's first opening rehearsed out of sight once its code is in, one step at a time
  * while the user leaves the gallery alone: PhotoSwipe's opening, then the bar and the buttons
  * (built in a transition, which React spreads over frames), then nothing. A first build is the
- * slowest (code compiled, styles inserted); the first tap on a photo then does less. None of
+ * slowest (code compiled); the first tap on a photo then does less. None of
  * it runs once a photo has been opened: it would only compete with the photo's zoom.
  */
 export function ViewerWarmUp({
@@ -100,6 +103,8 @@ export function ViewerWarmUp({
         return;
       }
       if (step === 0) rehearsePager(photos);
+      // The bar and the buttons have been built: all of it is done.
+      if (step === 2) performance.mark(REHEARSED_MARK);
       startTransition(() => setStep(step + 1));
     });
   }, [step, photos, wanted]);
