@@ -5,6 +5,7 @@ import type { AdError, AdInfo, AdSdk, InterstitialListener } from "./adSdk";
 import { hostQuery, hostQueryNumber } from "./hostQuery";
 import { exposeForInspection, keepLast, withoutSecrets } from "./inspect";
 import { developerLog } from "./log";
+import { promptDelay } from "./promptDelay";
 import { webImplementation } from "./webImplementation";
 
 type HouseAds = typeof import("./houseAdsWeb");
@@ -101,7 +102,9 @@ export function simulatedAdSdk(
     events,
     async initialize(args) {
       record("initialize", args);
-      await new Promise((r) => setTimeout(r, options.initDelayMs));
+      // The native start's length: during the launch the page queues loads, events and the
+      // launch screen's frames, and a plain timer would wait behind them all.
+      await promptDelay(options.initDelayMs);
       developerLog("Ad SDK (simulated) started");
       // Nothing shows before a load has completed, so the look is there before it is needed;
       // should this fetch fail, the first show fetches again.

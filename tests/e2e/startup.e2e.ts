@@ -30,6 +30,11 @@ const visibleRoute = (page: Page) =>
       .map((f) => f.dataset.route);
   });
 
+/** Ordinary page work queued while the ad SDK starts, and where the start ended in it. */
+interface QueuedWork {
+  __queued: { done: number; parsedAt: number; startedAt?: number; doneAtStart?: number };
+}
+
 const noticeDialog = (page: Page) => page.getByRole("dialog", { name: "GDPR" });
 
 /** The kinds of the navigator's routes, bottom first: a dismissed dialog leaves them at once. */
@@ -120,6 +125,53 @@ describe("launch", () => {
       launchScreen: false,
       routes: 1,
     });
+    await context.close();
+  });
+
+  it("ends the ad SDK's start when it is done, not after the page's work queued meanwhile", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: `${NO_ADS}&adInitDelayMs=200`,
+    });
+    // The app's script has run (the start is under way) when the page is parsed: from then on
+    // the page has eight ordinary tasks of 60 ms queued, more than twice the start's length.
+    await page.addInitScript(() => {
+      const w = window as unknown as QueuedWork & {
+        scheduler: { postTask(task: () => void, options: { priority: string }): Promise<void> };
+      };
+      const queued: QueuedWork["__queued"] = { done: 0, parsedAt: 0 };
+      w.__queued = queued;
+      const info = console.info.bind(console);
+      console.info = (...args: unknown[]) => {
+        if (args[0] === "Ad SDK (simulated) started") {
+          queued.startedAt = performance.now();
+          queued.doneAtStart = queued.done;
+        }
+        info(...args);
+      };
+      document.addEventListener("DOMContentLoaded", () => {
+        queued.parsedAt = performance.now();
+        for (let i = 0; i < 8; i++) {
+          void w.scheduler.postTask(
+            () => {
+              const until = performance.now() + 60;
+              while (performance.now() < until) {
+                // page work
+              }
+              queued.done++;
+            },
+            { priority: "user-visible" },
+          );
+        }
+      });
+    });
+    await page.goto(url);
+    const queued = () => page.evaluate(() => (window as unknown as QueuedWork).__queued);
+    await expect.poll(async () => (await queued()).done, POLL).toBe(8);
+    const { parsedAt, startedAt, doneAtStart } = await queued();
+    // It took the time it takes, then went ahead of the tasks still waiting.
+    expect(startedAt).toBeGreaterThanOrEqual(parsedAt + 120);
+    expect(doneAtStart).toBeLessThan(8);
     await context.close();
   });
 });
