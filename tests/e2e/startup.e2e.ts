@@ -119,6 +119,9 @@ describe("launch", () => {
       routes: 0,
     });
     await page.locator("[data-route]").first().waitFor();
+    // The launch event is logged with the root view, but recorded by the simulated Flurry,
+    // whose code is fetched then: it can arrive after the first frame.
+    await expect.poll(async () => (await seen()).launchEvents, POLL).toBe(1);
     expect(await seen()).toEqual({
       sdkStarting: true,
       launchEvents: 1,
