@@ -25,8 +25,29 @@ function securityPolicy(env: Record<string, string | undefined>): Plugin {
   };
 }
 
+/**
+ * The font packages' faces name a WOFF copy after each WOFF2 file. Every browser the app runs
+ * in reads WOFF2, so the copies would only be shipped, and each one is one more source for
+ * the page's first style pass to set up, with every face declared, before the launch screen
+ * can show.
+ */
+function woff2Only(): Plugin {
+  return {
+    name: "kestrelite-woff2-only",
+    enforce: "pre",
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/][^?]*\.css(\?|$)/.test(id)) return null;
+      return {
+        code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\(["']woff["']\)/g, ""),
+        map: null,
+      };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
+    woff2Only(),
     react(),
     securityPolicy(loadEnv(mode, import.meta.dirname, "VITE_")),
     precompressPlugin(),

@@ -54,3 +54,41 @@ describe("a font file that does not arrive", () => {
     await context.close();
   });
 });
+
+describe("the page's font faces", () => {
+  it("each name one WOFF2 file, and text beyond Latin keeps its own faces", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    await page.goto(url);
+    await page.getByRole("heading", { name: "Collections" }).waitFor({ timeout: 15_000 });
+    const sources = await page.evaluate(() =>
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+        .map((rule) => rule.style.getPropertyValue("src")),
+    );
+    // Every face is declared, each by the one file any of the app's browsers reads.
+    expect(sources.length).toBeGreaterThanOrEqual(61);
+    for (const src of sources) {
+      expect(src.match(/url\(/g), src).toHaveLength(1);
+      expect(src).toMatch(/\.woff2"?\) format\("woff2"\)$/);
+    }
+    // A search typed in Cyrillic, Greek or Vietnamese is drawn in the app's own faces.
+    for (const [family, text] of [
+      ["Roboto", "Жизнь"],
+      ["Roboto", "Ωραία"],
+      ["Roboto", "Phố cổ"],
+      ["Open Sans", "עברית"],
+    ]) {
+      const loaded = await page.evaluate(
+        async ([family, text]) =>
+          (await document.fonts.load(`400 16px "${family}"`, text)).map((face) => face.status),
+        [family, text],
+      );
+      expect(loaded, `${family}: ${text}`).toContain("loaded");
+    }
+    await context.close();
+  });
+});
