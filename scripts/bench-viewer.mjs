@@ -237,14 +237,19 @@ async function viewerOpening(browser, url) {
       .getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
-  const tappedAt = await page.evaluate(() => performance.now());
+  // Whether the viewer's out-of-sight rehearsal of its first opening came before the tap: a
+  // tap before it pays for more.
+  const { tappedAt, rehearsed } = await page.evaluate(() => ({
+    tappedAt: performance.now(),
+    rehearsed: performance.getEntriesByName("viewer rehearsed").length > 0,
+  }));
   await tapAt(cdp, cell);
   await until(page, '.pswp img[alt="Kestrelite1070"]');
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(1000);
   const opening = await mainThreadBetween(page, tappedAt);
   await context.close();
-  return opening;
+  return { ...opening, rehearsed };
 }
 
 /** The resident memory of the browser's renderer processes, in MB, from /proc. */
@@ -317,7 +322,8 @@ try {
     openings.push(o);
     console.log(
       `run ${i}: floor LCP ${floors.at(-1).toFixed(0)} ms; tap on a thumbnail to the viewer: ` +
-        `longest task ${o.longest.toFixed(0)} ms, missed frames ${o.missed}`,
+        `longest task ${o.longest.toFixed(0)} ms, missed frames ${o.missed}, ` +
+        `after the rehearsal: ${o.rehearsed ? "yes" : "no"}`,
     );
   }
   console.log(`min / median / max of ${RUNS} runs, CPU throttled ${CPU_THROTTLE}x`);

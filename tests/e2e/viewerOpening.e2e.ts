@@ -214,6 +214,16 @@ describe("opening the viewer", () => {
       await rehearsed(page);
       expect(await page.locator(".pswp").count()).toBe(0);
       expect(photoRequests).toEqual([]);
+      // The bar and the buttons it laid out unseen go again, with the box that held them.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(
+              () => document.querySelectorAll('[aria-label="Zoom"], body > [inert]').length,
+            ),
+          POLL,
+        )
+        .toBe(0);
     } finally {
       await context.close();
     }

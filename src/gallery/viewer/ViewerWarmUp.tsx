@@ -17,8 +17,21 @@ const noop = () => {};
 const noPage = () => undefined;
 
 function PartsRehearsal({ photos }: { photos: readonly GalleryPhoto[] }) {
-  // Built into a box that is in no page: nothing is laid out, shown or read out.
-  const [box] = useState(() => document.createElement("div"));
+  // Laid out, so the first opening finds its text shaped and its fonts ready, but out of
+  // sight: never painted, touched, focused or read out, and in a box of its own that the
+  // page's layout does not reach into.
+  const [box] = useState(() => {
+    const hidden = document.createElement("div");
+    hidden.style.cssText =
+      "position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1";
+    hidden.setAttribute("aria-hidden", "true");
+    hidden.inert = true;
+    return hidden;
+  });
+  useEffect(() => {
+    document.body.append(box);
+    return () => box.remove();
+  }, [box]);
   const first = photos[0];
   return createPortal(
     <Provide
@@ -82,8 +95,9 @@ export const REHEARSED_MARK = "viewer rehearsed";
 /**
  * The viewer's first opening rehearsed out of sight once its code is in, one step at a time
  * while the user leaves the gallery alone: PhotoSwipe's opening, then the bar and the buttons
- * (built in a transition, which React spreads over frames), then nothing. A first build is the
- * slowest (code compiled); the first tap on a photo then does less. None of
+ * (built in a transition, which React spreads over frames, and laid out unseen), then nothing.
+ * A first build is the slowest (code compiled, text shaped); the first tap on a photo then does
+ * less. None of
  * it runs once a photo has been opened: it would only compete with the photo's zoom.
  */
 export function ViewerWarmUp({
