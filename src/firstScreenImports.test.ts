@@ -63,6 +63,9 @@ describe("the first screen's chunk", () => {
     ["the text field", "@mui/material/InputBase"],
     ["the icon button", "@mui/material/IconButton"],
     ["the icon set", "@mui/icons-material"],
+    // Its theme is built as its code is loaded: drawn first, the parts with MUI bring it.
+    ["MUI and its theme", "@mui"],
+    ["the run-time style engine", "@emotion"],
   ])("leaves out %s (%s)", (_what, name) => {
     expect(reachedOf(name)).toEqual([]);
   });

@@ -1,9 +1,9 @@
-import { createTheme, type Theme, ThemeProvider } from "@mui/material/styles";
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import type { AppConfig, AppThemeSpec, ScreenModule } from "../config";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type AppConfig, argbToCss, type ScreenModule } from "../config";
 import { exitApp, onBackButton } from "../platform/appLifecycle";
 import { exposeForInspection } from "../platform/inspect";
 import { Cubit, createProvider, Provide, useProvided, ValueRecord } from "../state";
+import { APP_COLUMN_ID } from "./appColumn";
 import { AppConfigKey, useAppConfig } from "./appConfigContext";
 import type { AppStateHolder } from "./appStateHolder";
 import { BaselineStyles } from "./BaselineStyles";
@@ -11,11 +11,9 @@ import { syncWithBrowserHistory } from "./browserHistory";
 import { CrashReportRouteObserver } from "./crashReportRouteObserver";
 import { featureHooks } from "./featureHooks";
 import { showLaunchNoticeOnce } from "./launchNotice";
-import { toMuiTheme } from "./muiTheme";
 import { NavigationService } from "./navigationService";
 import { Navigator, NavigatorView, showDialog } from "./navigator";
 import { OrientationRouteObserver } from "./orientationRouteObserver";
-import { useReducedMotion } from "./reducedMotion";
 import { RouteChangeCubit } from "./routeChangeCubit";
 import { ScreenRouteObserver } from "./screenRouteObserver";
 import { APP_COLUMN_MAX_WIDTH } from "./useScreenSize";
@@ -49,8 +47,6 @@ export function routesTable(
   for (const module of modules) table.set(module.config.route, () => module.buildPage(config));
   return table;
 }
-
-const APP_COLUMN_ID = "app-column";
 
 export function AppRoot({
   config,
@@ -95,32 +91,6 @@ export function AppRoot({
       </Provide>
     </Provide>
   );
-}
-
-// MUI transition lengths for reduced motion.
-const NO_TRANSITIONS = {
-  shortest: 0,
-  shorter: 0,
-  short: 0,
-  standard: 0,
-  complex: 0,
-  enteringScreen: 0,
-  leavingScreen: 0,
-};
-
-/** The configured theme as the whole app gets it, built on the configured theme's own. */
-function appMuiTheme(appTheme: AppThemeSpec, reducedMotion: boolean): Theme {
-  const base = toMuiTheme(appTheme);
-  const theme: Theme = {
-    ...base,
-    components: {
-      ...base.components,
-      // Dialogs, menus and drawers open inside the app column, not across the window.
-      MuiModal: { defaultProps: { container: () => document.getElementById(APP_COLUMN_ID) } },
-    },
-  };
-  // Dialogs, drawers and messages come and go without a fade or a slide.
-  return reducedMotion ? createTheme(theme, { transitions: { duration: NO_TRANSITIONS } }) : theme;
 }
 
 function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator } }) {
@@ -170,27 +140,21 @@ function AppView({ navigatorHolder }: { navigatorHolder: { current?: Navigator }
     [navigator],
   );
 
-  const reducedMotion = useReducedMotion();
-  const theme = useMemo(
-    () => appMuiTheme(config.theme, reducedMotion),
-    [config.theme, reducedMotion],
-  );
-
   return (
-    <ThemeProvider theme={theme}>
-      <BaselineStyles theme={theme} />
+    <>
+      <BaselineStyles theme={config.theme} />
       <div className="kw-app-window">
         <div
           id={APP_COLUMN_ID}
           className="kw-app-column"
           style={{
             maxWidth: APP_COLUMN_MAX_WIDTH,
-            backgroundColor: theme.palette.background.default,
+            backgroundColor: argbToCss(config.theme.background),
           }}
         >
           <NavigatorView navigator={navigator} />
         </div>
       </div>
-    </ThemeProvider>
+    </>
   );
 }

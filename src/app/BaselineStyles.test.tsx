@@ -20,6 +20,7 @@ describe("the baseline stylesheet", () => {
   it.each([
     ["app", AppConfigStatics.appTheme],
     ["dashboard", AppConfigStatics.dashboardTheme],
+    ["a dark", { ...AppConfigStatics.appTheme, brightness: "dark" as const }],
   ])("has the rules of MUI's baseline under the %s theme", (_name, spec) => {
     const theme = toMuiTheme(spec);
     render(
@@ -29,7 +30,7 @@ describe("the baseline stylesheet", () => {
     );
     const fromMui = rules("style[data-emotion]");
     cleanup();
-    render(<BaselineStyles theme={theme} />);
+    render(<BaselineStyles theme={spec} />);
     expect(rules("style[data-baseline]")).toEqual(fromMui);
     expect(fromMui.join("\n")).toContain("font-weight: 300");
   });

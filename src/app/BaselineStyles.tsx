@@ -1,4 +1,5 @@
-import type { Theme } from "@mui/material/styles";
+import { type AppThemeSpec, argbToCss } from "../config";
+import { bodyTextCss } from "./themeStyles";
 import "./focusRing.css";
 
 // Numbers that take no unit, as the style engine treats them.
@@ -22,27 +23,28 @@ function declarations(style: object): string {
     .join("");
 }
 
-const built = new WeakMap<Theme, string>();
+// Material's bold weight and white.
+const BOLD = 700;
+const WHITE = "#fff";
+
+const built = new WeakMap<AppThemeSpec, string>();
 
 /** The material baseline (the page's box sizing, its text and background) of `theme`, as CSS. */
-export function baselineCss(theme: Theme): string {
+export function baselineCss(theme: AppThemeSpec): string {
   let css = built.get(theme);
   if (css === undefined) {
-    const { palette, typography } = theme;
-    const body = declarations({
-      margin: 0,
-      color: palette.text.primary,
-      ...typography.body1,
-      backgroundColor: palette.background.default,
-    });
+    const background = argbToCss(theme.background);
+    // The body text's own colour, in the place material's text colour has in its baseline.
+    const { color, ...text } = bodyTextCss(theme);
+    const body = declarations({ margin: 0, color, ...text, backgroundColor: background });
     css =
       "html{-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale;" +
       "box-sizing:border-box;-webkit-text-size-adjust:100%;}" +
       "*,*::before,*::after{box-sizing:inherit;}" +
-      `strong,b{font-weight:${typography.fontWeightBold};}` +
+      `strong,b{font-weight:${BOLD};}` +
       `body{${body}}` +
-      `@media print{body{background-color:${palette.common.white};}}` +
-      `body::backdrop{background-color:${palette.background.default};}`;
+      `@media print{body{background-color:${WHITE};}}` +
+      `body::backdrop{background-color:${background};}`;
     built.set(theme, css);
   }
   return css;
@@ -50,8 +52,8 @@ export function baselineCss(theme: Theme): string {
 
 /**
  * The baseline as one stylesheet, written once per theme: the same rules as MUI's baseline
- * component, without building them at run time in the first render.
+ * component, built from the configured theme without MUI.
  */
-export function BaselineStyles({ theme }: { theme: Theme }) {
+export function BaselineStyles({ theme }: { theme: AppThemeSpec }) {
   return <style data-baseline="">{baselineCss(theme)}</style>;
 }

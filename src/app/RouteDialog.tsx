@@ -1,4 +1,5 @@
 import Dialog, { type DialogProps } from "@mui/material/Dialog";
+import { ScopedMuiTheme } from "./MuiThemeScope";
 import { useNavigator, useRoute } from "./navigator";
 
 /**
@@ -9,12 +10,14 @@ export function RouteDialog(props: Omit<DialogProps, "open" | "onClose">) {
   const navigator = useNavigator();
   const route = useRoute();
   return (
-    <Dialog
-      {...props}
-      open
-      onClose={() => {
-        if (route.barrierDismissible) navigator.close(route);
-      }}
-    />
+    <ScopedMuiTheme>
+      <Dialog
+        {...props}
+        open
+        onClose={() => {
+          if (route.barrierDismissible) navigator.close(route);
+        }}
+      />
+    </ScopedMuiTheme>
   );
 }

@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect } from "react";
-import { ROOT_FONT_PX } from "./muiTheme";
+import { ROOT_FONT_PX } from "./themeStyles";
 
 /**
  * Keeps one line of text inside its box when the user's font size makes it too wide: the font

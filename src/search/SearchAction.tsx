@@ -8,7 +8,10 @@ import { SearchBarBlocKey } from "./searchProviders";
 
 // The tooltip's code follows the first screen; it then attaches to the button already there.
 const AttachedTooltip = deferredComponent<Parameters<typeof AttachedTooltipView>[0]>(
-  () => import("../app/AttachedTooltip").then((m) => m.AttachedTooltip),
+  () =>
+    Promise.all([import("../app/AttachedTooltip"), import("../app/MuiThemeScope")]).then(
+      ([m, theme]) => theme.withScopedMuiTheme(m.AttachedTooltip),
+    ),
   { whenDrawn: false },
 );
 

@@ -6,6 +6,8 @@ import type { SearchResultsViewProps } from "./searchViewProps";
  * something is typed), or at once should they be asked for before then.
  */
 export const SearchResultsView = deferredComponent<SearchResultsViewProps>(() =>
-  import("./SearchResultsView").then((m) => m.SearchResultsView),
+  Promise.all([import("./SearchResultsView"), import("../app/MuiThemeScope")]).then(([m, theme]) =>
+    theme.withScopedMuiTheme(m.SearchResultsView),
+  ),
 );
 SearchResultsView.prefetch();

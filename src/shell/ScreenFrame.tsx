@@ -1,8 +1,6 @@
-import { ThemeProvider } from "@mui/material/styles";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../app/appConfigContext";
 import { deferredComponent } from "../app/deferredComponent";
-import { toMuiTheme } from "../app/muiTheme";
 import { overlayRoute, type Route, useNavigator } from "../app/navigator";
 import type { AppThemeSpec, ScreenConfig } from "../config";
 import { useRatingCheck } from "../rating";
@@ -14,7 +12,11 @@ import { ScreenThemeContext } from "./screenTheme";
 import { useSystemBars } from "./useSystemBars";
 
 // The drawer's code is fetched once the first screen is drawn, not with it.
-const AppDrawer = deferredComponent(() => import("./AppDrawer").then((m) => m.AppDrawer));
+const AppDrawer = deferredComponent(() =>
+  Promise.all([import("./AppDrawer"), import("../app/MuiThemeScope")]).then(([m, theme]) =>
+    theme.withScopedMuiTheme(m.AppDrawer),
+  ),
+);
 
 /**
  * The open drawer is an overlay route of its own (drawing nothing; the frame draws the panel),
@@ -59,7 +61,6 @@ export function ScreenFrame({ config, theme, children }: ScreenFrameProps) {
   useRatingCheck();
   useSystemBars(theme);
   const appConfig = useAppConfig();
-  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   const frameRef = useRef<HTMLDivElement>(null);
   const hasDrawer = config.navigationButton === "drawer";
   const drawer = useDrawerRoute();
@@ -69,37 +70,35 @@ export function ScreenFrame({ config, theme, children }: ScreenFrameProps) {
   );
 
   return (
-    <ThemeProvider theme={muiTheme}>
-      <ScreenThemeContext.Provider value={theme}>
-        <div
-          ref={frameRef}
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            flexDirection: "column",
-            overflow: "hidden",
-            ...screenBackground(config.backgroundImage, theme.background),
-          }}
-        >
-          <DrawerControlContext.Provider value={drawerControl}>
-            <div style={{ position: "relative", flex: "1 1 0px", minHeight: 0 }}>
-              <SnackbarHost>{children}</SnackbarHost>
-            </div>
-            <div style={{ flex: "0 0 auto" }}>{bannerSlot(config)}</div>
-            {hasDrawer && (
-              <AppDrawer
-                drawer={appConfig.drawer}
-                theme={theme}
-                open={drawer.isOpen}
-                onOpen={drawer.open}
-                onClose={drawer.close}
-                container={frameRef}
-              />
-            )}
-          </DrawerControlContext.Provider>
-        </div>
-      </ScreenThemeContext.Provider>
-    </ThemeProvider>
+    <ScreenThemeContext.Provider value={theme}>
+      <div
+        ref={frameRef}
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          overflow: "hidden",
+          ...screenBackground(config.backgroundImage, theme.background),
+        }}
+      >
+        <DrawerControlContext.Provider value={drawerControl}>
+          <div style={{ position: "relative", flex: "1 1 0px", minHeight: 0 }}>
+            <SnackbarHost>{children}</SnackbarHost>
+          </div>
+          <div style={{ flex: "0 0 auto" }}>{bannerSlot(config)}</div>
+          {hasDrawer && (
+            <AppDrawer
+              drawer={appConfig.drawer}
+              theme={theme}
+              open={drawer.isOpen}
+              onOpen={drawer.open}
+              onClose={drawer.close}
+              container={frameRef}
+            />
+          )}
+        </DrawerControlContext.Provider>
+      </div>
+    </ScreenThemeContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ScopedMuiTheme } from "../app/MuiThemeScope";
 import { ABOUT_ROUTE, type AppThemeSpec, type ScreenConfig, SearchType } from "../config";
 import {
   ProvideSearch,
@@ -68,11 +69,13 @@ export function ScreenScaffold({ config, children }: ScreenScaffoldProps) {
   const theme = useEffectiveTheme(config);
   return (
     <ScreenFrame config={config} theme={theme}>
-      <ProvideSearch>
-        <ScaffoldBody config={config} theme={theme}>
-          {children}
-        </ScaffoldBody>
-      </ProvideSearch>
+      <ScopedMuiTheme>
+        <ProvideSearch>
+          <ScaffoldBody config={config} theme={theme}>
+            {children}
+          </ScaffoldBody>
+        </ProvideSearch>
+      </ScopedMuiTheme>
     </ScreenFrame>
   );
 }

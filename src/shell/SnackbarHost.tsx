@@ -22,7 +22,11 @@ const ActionButton = deferredComponent<ButtonProps>(() =>
   import("@mui/material/Button").then((m) => m.default),
 );
 const Snackbar = deferredComponent<SnackbarProps>(() =>
-  Promise.all([import("@mui/material/Snackbar"), ActionButton.load()]).then(([m]) => m.default),
+  Promise.all([
+    import("@mui/material/Snackbar"),
+    import("../app/MuiThemeScope"),
+    ActionButton.load(),
+  ]).then(([m, theme]) => theme.withScopedMuiTheme(m.default)),
 );
 /** Fetches the snack bar's code now, so the next one shows in the same render. */
 export const loadSnackbarCode = (): Promise<void> => Snackbar.load();

@@ -11,9 +11,13 @@ const MAX_ICON_ACTIONS = 3;
 const ICON_ACTIONS_BEFORE_MENU = 2;
 
 // The menu's code follows the first screen, or the first tap on "More".
-const OverflowMenu = deferredComponent(() => import("./OverflowMenu").then((m) => m.OverflowMenu), {
-  whenDrawn: false,
-});
+const OverflowMenu = deferredComponent(
+  () =>
+    Promise.all([import("./OverflowMenu"), import("../app/MuiThemeScope")]).then(([m, theme]) =>
+      theme.withScopedMuiTheme(m.OverflowMenu),
+    ),
+  { whenDrawn: false },
+);
 
 /** Three actions or fewer as buttons; four or more as the first two and an overflow menu. */
 export function buildAppBarActions(actions: readonly AppBarAction[]): ReactNode[] {

@@ -2,6 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import { memo, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { moveFocusInto } from "../../app/focusControl";
+import { AppMuiTheme } from "../../app/MuiThemeScope";
 import { showDialog, useBackGuard, useNavigator, useRoute } from "../../app/navigator";
 import { PlainIconButton } from "../../app/PlainIconButton";
 import type { GalleryPhoto, GalleryScreenConfig } from "../../config";
@@ -88,7 +89,9 @@ export function PhotoViewerPage(props: PhotoViewerPageProps) {
         <div style={PAGE_STYLE}>
           <main style={MAIN_STYLE}>
             <SnackbarHost>
-              <ViewerContent {...props} />
+              <AppMuiTheme>
+                <ViewerContent {...props} />
+              </AppMuiTheme>
             </SnackbarHost>
           </main>
           <div style={BANNER_STYLE}>{bannerSlot(props.config)}</div>
