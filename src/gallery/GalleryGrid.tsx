@@ -1,4 +1,3 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import {
   type ReactNode,
   type RefObject,
@@ -9,8 +8,9 @@ import {
   useRef,
   useState,
 } from "react";
-import { GridStyles, useGridColours } from "./gridStyles";
+import { useGridColours } from "./gridStyles";
 import { InViewContext, InViewTracker } from "./inView";
+import { ProgressCircle } from "./ProgressCircle";
 import { PullToRefresh } from "./PullToRefresh";
 
 export const GRID_GAP = 4;
@@ -85,7 +85,6 @@ export function GalleryGrid({
   for (let i = 0; i < Math.min(itemCount, built); i++) cells.push(itemBuilder(i));
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <GridStyles />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
           <div
@@ -114,7 +113,7 @@ export function GalleryGrid({
       </div>
       {isLoadingMore && (
         <div style={{ display: "flex", justifyContent: "center", padding: "24px 0 16px" }}>
-          <CircularProgress aria-label="Loading more photos" />
+          <ProgressCircle label="Loading more photos" />
         </div>
       )}
     </div>

@@ -23,7 +23,7 @@ import {
   GalleryRefreshing,
   type GalleryState,
 } from "./galleryState";
-import { LoadingIndicator } from "./LoadingIndicator";
+import { ProgressCircle } from "./ProgressCircle";
 import { useDeliveredState } from "./useDeliveredState";
 
 /**
@@ -107,7 +107,7 @@ const centred = {
 // the page is being pushed, then costs no render of its own.
 const loadingIndicator = (
   <div style={centred}>
-    <LoadingIndicator label="Loading photos" />
+    <ProgressCircle label="Loading photos" />
   </div>
 );
 

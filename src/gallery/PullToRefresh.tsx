@@ -1,6 +1,7 @@
-import CircularProgress from "@mui/material/CircularProgress";
-import Paper from "@mui/material/Paper";
+import { alpha, getOverlayAlpha, useTheme } from "@mui/material/styles";
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { ProgressCircle } from "./ProgressCircle";
+import "./PullToRefresh.css";
 
 /** Where the spinning indicator rests below the top edge while refreshing. */
 export const REFRESH_DISPLACEMENT = 40;
@@ -10,8 +11,10 @@ export const ARMING_FRACTION = 0.25;
 
 const INDICATOR_SIZE = 40;
 const SPINNER_SIZE = 20;
-// MUI draws its circle in a 44-unit box: thickness is in those units.
+// The circle lies in a 44-unit box: thickness is in those units.
 const SPINNER_THICKNESS = (REFRESH_STROKE_WIDTH * 44) / SPINNER_SIZE;
+// The indicator's disc is raised as material paper at this elevation.
+const ELEVATION = 2;
 
 interface PullToRefreshProps {
   /** The element that scrolls; a pull counts only when it starts with this at its top. */
@@ -30,6 +33,9 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
   const latestRefresh = useRef(onRefresh);
   latestRefresh.current = onRefresh;
   const refreshingRef = useRef(false);
+  const theme = useTheme();
+  // A dark theme lightens a raised surface, as material paper does.
+  const overlay = alpha("#fff", getOverlayAlpha(ELEVATION));
 
   // Listening from the commit that shows the scroll view on: a grid shown by a transition has
   // its passive effects run a moment later, and a pull begun meanwhile would go unnoticed.
@@ -105,37 +111,27 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
   return (
     <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
       {children}
-      <Paper
+      <div
         ref={indicatorRef}
-        elevation={2}
-        role={refreshing ? "progressbar" : undefined}
+        className="kw-refresh-indicator"
+        role="progressbar"
         aria-label={refreshing ? "Refreshing" : undefined}
         aria-hidden={refreshing ? undefined : true}
         data-refreshing={refreshing || undefined}
-        sx={{
-          position: "absolute",
-          top: 0,
-          left: "50%",
-          width: INDICATOR_SIZE,
-          height: INDICATOR_SIZE,
-          borderRadius: "50%",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: "none",
-          opacity: 0,
-          transform: `translate(-50%, ${-INDICATOR_SIZE}px)`,
-          zIndex: 1,
+        style={{
+          backgroundColor: theme.palette.background.paper,
+          color: theme.palette.text.primary,
+          backgroundImage:
+            theme.palette.mode === "dark" ? `linear-gradient(${overlay}, ${overlay})` : undefined,
+          boxShadow: theme.shadows[ELEVATION],
         }}
       >
-        <CircularProgress
+        <ProgressCircle
           size={SPINNER_SIZE}
           thickness={SPINNER_THICKNESS}
-          variant={refreshing ? "indeterminate" : "determinate"}
           value={refreshing ? undefined : 75}
-          aria-hidden
         />
-      </Paper>
+      </div>
     </div>
   );
 }

@@ -236,6 +236,62 @@ describe("the tap on the gallery's card", () => {
       await context.close();
     }
   });
+
+  it("is followed by a grid that writes no run-time style either", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    // Every style rule written from the click until the commit that puts the grid's cells in:
+    // the grid's sheet and its refresh indicator would be written inside that long commit.
+    await context.addInitScript((route) => {
+      const rules: string[] = [];
+      (window as unknown as { __rules: string[] }).__rules = rules;
+      let recording = false;
+      window.addEventListener("click", () => (recording = true), true);
+      new MutationObserver((records) => {
+        if (!recording) return;
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            const style = node.nodeType === Node.TEXT_NODE ? node.parentElement : node;
+            if (style instanceof HTMLStyleElement) rules.push(node.textContent ?? "");
+          }
+        }
+        if (document.querySelector(`[data-route="${route}"] [data-testid="gallery-grid"] button`)) {
+          recording = false;
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+      const insertRule = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (rule, index) {
+        if (recording) rules.push(rule);
+        return insertRule.call(this, rule, index);
+      };
+    }, GALLERY_ROUTE);
+    try {
+      await page.goto(url);
+      await page
+        .getByRole("button", { name: /Photo gallery/ })
+        .first()
+        .click();
+      await page.getByRole("button", { name: "Kestrelite0010" }).waitFor({ state: "attached" });
+      // The rules that style something on the gallery's page (the screen below has its own).
+      const galleryRules = await page.evaluate((route) => {
+        const gallery = document.querySelector(`[data-route="${route}"]`);
+        return (window as unknown as { __rules: string[] }).__rules.filter((rule) => {
+          const selector = rule.slice(0, rule.indexOf("{")).trim();
+          if (selector.startsWith("@")) return false;
+          try {
+            return gallery?.querySelector(selector.replace(/::?[\w-]+(\([^)]*\))?/g, "")) != null;
+          } catch {
+            return true;
+          }
+        });
+      }, GALLERY_ROUTE);
+      expect(galleryRules).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 interface Fiber {
