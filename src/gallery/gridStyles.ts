@@ -19,6 +19,8 @@ const centred = {
 const PROGRESS_THICKNESS = 3.6;
 const PROGRESS_BOX = 44;
 let progressTemplate: HTMLElement | undefined;
+const TURN: Keyframe[] = [{ transform: "rotate(0deg)" }, { transform: "rotate(360deg)" }];
+const TURN_TIMING: KeyframeAnimationOptions = { duration: 1400, iterations: Infinity };
 
 /** A new progress indicator for a thumbnail, named `label`: copied from one built once. */
 export function progressIndicator(label: string): HTMLElement {
@@ -42,6 +44,9 @@ export function progressIndicator(label: string): HTMLElement {
   }
   const indicator = progressTemplate.cloneNode(true) as HTMLElement;
   indicator.setAttribute("aria-label", label);
+  // A Web Animation, not a CSS one: a CSS one sends its start and every turn through all the
+  // page's listeners, for each of the cells on screen, while the grid scrolls.
+  if (typeof indicator.animate === "function") indicator.animate(TURN, TURN_TIMING);
   return indicator;
 }
 

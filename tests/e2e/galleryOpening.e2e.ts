@@ -349,6 +349,61 @@ const cellRenders = (page: Page) =>
   );
 
 describe("the grid's thumbnails", () => {
+  it("turn their indicators without an animation event for the page's event system", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    await context.addInitScript(() => {
+      const events: string[] = [];
+      (window as unknown as { __gridAnimationEvents: string[] }).__gridAnimationEvents = events;
+      for (const type of ["animationstart", "animationiteration"]) {
+        window.addEventListener(
+          type,
+          (e) => {
+            const target = e.target instanceof Element ? e.target : null;
+            if (target?.closest('[data-testid="gallery-grid"]')) events.push(type);
+          },
+          true,
+        );
+      }
+    });
+    await context.route(/\/thumbs\/file_\d+\.webp$/, () => {
+      // Held: the indicators stay.
+    });
+    const indicator = page
+      .getByRole("button", { name: /^Kestrelite\d{4}$/ })
+      .first()
+      .getByRole("progressbar");
+    try {
+      await page.goto(url);
+      await page
+        .getByRole("button", { name: /Photo gallery/ })
+        .first()
+        .click();
+      await indicator.waitFor();
+      await afterFrames(page);
+      const turning = await indicator.evaluate((el) =>
+        el
+          .getAnimations()
+          .some(
+            (a) =>
+              a.playState === "running" && a.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      );
+      expect(turning).toBe(true);
+      // Each indicator on screen would send its start, and a repeat every turn, through every
+      // listener of the page while the grid scrolls.
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { __gridAnimationEvents: string[] }).__gridAnimationEvents,
+        ),
+      ).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("show their indicator, then their picture, with no further render, as a scroll brings them", async () => {
     const { context, page, url } = await openPhone(browser, {
       storage: NOTICE_SEEN,
