@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GalleryPhoto } from "../../config";
 
@@ -9,6 +10,9 @@ vi.mock("./PhotoPager", () => ({ rehearsePager }));
 // is rehearsed matters here.
 vi.mock("./PhotoViewerPage", () => ({ ViewerBar: () => null }));
 vi.mock("./ViewerControls", () => ({ ViewerControls: () => null }));
+vi.mock("../../app/MuiThemeScope", () => ({
+  AppMuiTheme: ({ children }: { children?: ReactNode }) => children,
+}));
 
 const { REHEARSED_MARK, ViewerWarmUp } = await import("./ViewerWarmUp");
 

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from "react";
 import { createPortal } from "react-dom";
+import { AppMuiTheme } from "../../app/MuiThemeScope";
 import type { GalleryPhoto } from "../../config";
 import { platformKind } from "../../platform/platformKind";
 import { temporaryDirectoryPath, writeFileBytes } from "../../platform/tempFiles";
@@ -39,14 +40,17 @@ function PartsRehearsal({ photos }: { photos: readonly GalleryPhoto[] }) {
       create={() => new WallpaperImageCubit({ temporaryDirectoryPath, writeFileBytes })}
     >
       <Provide of={SetWallpaperCubitKey} create={() => new SetWallpaperCubit(wallpaperSetter())}>
-        <ViewerBar title={first.title} onBack={noop} />
-        <ViewerControls
-          photos={photos}
-          currentPage={noPage}
-          wallpaperImage={() => first.image}
-          onZoomPressed={noop}
-          canSetWallpaper={platformKind() !== "ios"}
-        />
+        {/* The viewer's own theme, not the gallery's. */}
+        <AppMuiTheme>
+          <ViewerBar title={first.title} onBack={noop} />
+          <ViewerControls
+            photos={photos}
+            currentPage={noPage}
+            wallpaperImage={() => first.image}
+            onZoomPressed={noop}
+            canSetWallpaper={platformKind() !== "ios"}
+          />
+        </AppMuiTheme>
       </Provide>
     </Provide>,
     box,
