@@ -24,7 +24,7 @@ import {
   type GalleryState,
 } from "./galleryState";
 import { ProgressCircle } from "./ProgressCircle";
-import { useDeliveredState } from "./useDeliveredState";
+import { type DeliveryOptions, useDeliveredState } from "./useDeliveredState";
 
 /**
  * Cells built with the grid's first commit: every cell of a gallery this size. Built later, in
@@ -103,8 +103,17 @@ const centred = {
   justifyContent: "center",
 } as const;
 
-// One element for the initial and the loading state alike: the loading state, delivered while
-// the page is being pushed, then costs no render of its own.
+const isLoadingState = (state: GalleryState) =>
+  state instanceof GalleryInitial || state instanceof GalleryLoading;
+
+const DELIVERY: DeliveryOptions<GalleryState> = {
+  inBackground: isGridState,
+  // The loading state, delivered while the page is being pushed, shows what the initial state
+  // shows: it costs no commit of its own in the tap that pushed the page.
+  looksLike: (shown, next) => isLoadingState(shown) && isLoadingState(next),
+};
+
+// One element for the initial and the loading state alike.
 const loadingIndicator = (
   <div style={centred}>
     <ProgressCircle label="Loading photos" />
@@ -113,7 +122,7 @@ const loadingIndicator = (
 
 function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GalleryScreenConfig }) {
   // The grid is the heavy part: the page and its loading indicator paint before it.
-  const state = useDeliveredState(cubit, isGridState);
+  const state = useDeliveredState(cubit, DELIVERY);
   const snackbar = useSnackbar();
   const navigator = useNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -152,7 +161,7 @@ function GalleryBody({ cubit, config }: { cubit: GalleryCubit; config: GallerySc
     [cubit],
   );
 
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) return loadingIndicator;
+  if (isLoadingState(state)) return loadingIndicator;
   if (isGridState(state)) {
     const photos = state.photos;
     return (

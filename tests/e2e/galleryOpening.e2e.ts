@@ -168,15 +168,20 @@ describe("the gallery page's bar", () => {
 });
 
 describe("the tap on the gallery's card", () => {
-  it("draws the page and its loading indicator in its own task, writing no run-time style", async () => {
+  it("draws the page and its loading indicator in its own task: one commit, no run-time style", async () => {
     const { context, page, url } = await openPhone(browser, {
       storage: NOTICE_SEEN,
       query: NO_ADS,
     });
-    // From the click until the next task: every style rule written and, at the end, whether the
-    // page's loading indicator was in it by then.
+    // From the click until the next task: every style rule written, every React commit (through
+    // the hook React's developer tools use) and, at the end, whether the page's loading
+    // indicator was in it by then.
     await context.addInitScript((route) => {
-      const seen = { rules: [] as string[], loadingDrawn: undefined as boolean | undefined };
+      const seen = {
+        rules: [] as string[],
+        commits: 0,
+        loadingDrawn: undefined as boolean | undefined,
+      };
       (window as unknown as { __tap: typeof seen }).__tap = seen;
       let recording = false;
       window.addEventListener(
@@ -194,6 +199,20 @@ describe("the tap on the gallery's card", () => {
         },
         true,
       );
+      (
+        window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }
+      ).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        supportsFiber: true,
+        renderers: new Map(),
+        inject: () => 1,
+        checkDCE: () => {},
+        onScheduleFiberRoot: () => {},
+        onCommitFiberRoot: () => {
+          if (recording) seen.commits++;
+        },
+        onCommitFiberUnmount: () => {},
+        onPostCommitFiberRoot: () => {},
+      };
       new MutationObserver((records) => {
         if (!recording) return;
         for (const record of records) {
@@ -211,7 +230,12 @@ describe("the tap on the gallery's card", () => {
     }, GALLERY_ROUTE);
     const tap = () =>
       page.evaluate(
-        () => (window as unknown as { __tap: { rules: string[]; loadingDrawn?: boolean } }).__tap,
+        () =>
+          (
+            window as unknown as {
+              __tap: { rules: string[]; commits: number; loadingDrawn?: boolean };
+            }
+          ).__tap,
       );
     // A tap before the page's code is in draws a stand-in; the page follows with its code.
     const scripts = new Set<string>();
@@ -230,8 +254,9 @@ describe("the tap on the gallery's card", () => {
         .first()
         .click();
       await expect.poll(async () => (await tap()).loadingDrawn, POLL).toBeDefined();
-      // Serialising and inserting rules at run time lengthens the task the user waits on.
-      expect(await tap()).toEqual({ rules: [], loadingDrawn: true });
+      // Serialising and inserting rules at run time lengthens the task the user waits on, and so
+      // does a second commit for a state that shows what is already there (the loading state).
+      expect(await tap()).toEqual({ rules: [], commits: 1, loadingDrawn: true });
     } finally {
       await context.close();
     }
