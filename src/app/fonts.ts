@@ -1,12 +1,14 @@
-// Self-hosted fonts, so the app looks the same offline and in every browser.
-import "@fontsource/roboto/300.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/roboto/700.css";
-import "@fontsource/lato/400.css";
-import "@fontsource/lato/700.css";
-import "@fontsource/open-sans/400.css";
-import "@fontsource/open-sans/700.css";
+// Self-hosted fonts, so the app looks the same offline and in every browser. Their Latin
+// subset, in which every text of the app is written, comes with the page; the others follow
+// the first screen (fontsBeyondLatin.ts).
+import "@fontsource/roboto/latin-300.css";
+import "@fontsource/roboto/latin-400.css";
+import "@fontsource/roboto/latin-500.css";
+import "@fontsource/roboto/latin-700.css";
+import "@fontsource/lato/latin-400.css";
+import "@fontsource/lato/latin-700.css";
+import "@fontsource/open-sans/latin-400.css";
+import "@fontsource/open-sans/latin-700.css";
 import "./fonts.css";
 import { FONT_LATO, FONT_OPEN_SANS, FONT_ROBOTO, ICON_FONT_FAMILY } from "../config";
 import { afterFirstScreen } from "../platform/afterFirstScreen";
@@ -71,5 +73,12 @@ async function loadFaces(): Promise<void> {
   void loadAll(fonts, [CONTENT_FACE]);
   // Once the first screen is up: each face that arrives restyles the page, which the first
   // render would otherwise wait behind.
-  afterFirstScreen(() => void loadAll(fonts, LATER_FACES));
+  afterFirstScreen(() => {
+    // Offline on the web host, text beyond Latin keeps the system's faces for this run.
+    import("./fontsBeyondLatin").then(
+      ({ declareFacesBeyondLatin }) => declareFacesBeyondLatin(),
+      () => {},
+    );
+    void loadAll(fonts, LATER_FACES);
+  });
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone } from "./browser";
+import { afterFrames, launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, POLL } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,26 +55,63 @@ describe("a font file that does not arrive", () => {
   });
 });
 
+/** The page's font faces as its style sheets declare them. */
+const declaredFaces = (page: Page) =>
+  page.evaluate(() =>
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+      .map((rule) => ({
+        family: rule.style.getPropertyValue("font-family").replaceAll('"', ""),
+        src: rule.style.getPropertyValue("src"),
+        range: rule.style.getPropertyValue("unicode-range"),
+      })),
+  );
+
 describe("the page's font faces", () => {
-  it("each name one WOFF2 file, and text beyond Latin keeps its own faces", async () => {
+  it("before the first screen, are the Latin ones only; then text beyond Latin gets its own", async () => {
     const { context, page, url } = await openPhone(browser, {
       storage: NOTICE_SEEN,
       query: NO_ADS,
     });
+    // What the launch screen's first style pass sets up: the app's script runs after the
+    // page's style sheets have loaded, before that pass.
+    await page.addInitScript(() => {
+      document.addEventListener("DOMContentLoaded", () => {
+        (window as unknown as { __rangesAtParse: string[] }).__rangesAtParse = [
+          ...document.styleSheets,
+        ]
+          .flatMap((sheet) => [...sheet.cssRules])
+          .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+          .map((rule) => rule.style.getPropertyValue("unicode-range"));
+      });
+    });
     await page.goto(url);
     await page.getByRole("heading", { name: "Collections" }).waitFor({ timeout: 15_000 });
-    const sources = await page.evaluate(() =>
-      [...document.styleSheets]
-        .flatMap((sheet) => [...sheet.cssRules])
-        .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
-        .map((rule) => rule.style.getPropertyValue("src")),
+    const atParse = await page.evaluate(
+      () => (window as unknown as { __rangesAtParse: string[] }).__rangesAtParse,
     );
-    // Every face is declared, each by the one file any of the app's browsers reads.
-    expect(sources.length).toBeGreaterThanOrEqual(61);
-    for (const src of sources) {
+    // The Latin subset's range (or none: the icon font).
+    expect(atParse.length).toBeGreaterThan(0);
+    for (const range of atParse) expect(range).toMatch(/^(U\+0+-0*FF,|$)/i);
+
+    // Every face is declared once the first screen is up, each by the one file any of the
+    // app's browsers reads.
+    await expect.poll(async () => (await declaredFaces(page)).length, POLL).toBe(61);
+    for (const { src } of await declaredFaces(page)) {
       expect(src.match(/url\(/g), src).toHaveLength(1);
       expect(src).toMatch(/\.woff2"?\) format\("woff2"\)$/);
     }
+    // The first screen's text, all Latin, still takes its faces from the Latin subset only.
+    await afterFrames(page);
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith(".woff2")),
+    );
+    expect(fetched.length).toBeGreaterThan(0);
+    for (const file of fetched) expect(file).toMatch(/-latin-\d+-normal-|\/fa-solid-/);
     // A search typed in Cyrillic, Greek or Vietnamese is drawn in the app's own faces.
     for (const [family, text] of [
       ["Roboto", "Жизнь"],
