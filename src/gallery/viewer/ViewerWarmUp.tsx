@@ -96,13 +96,18 @@ function whenLeftAlone(step: () => void): () => void {
 /** The user timing mark set once the whole rehearsal has run. */
 export const REHEARSED_MARK = "viewer rehearsed";
 
+// The rehearsal's steps, each taken once the user has left the gallery alone.
+const PAGER = 0;
+const PARTS = 1;
+const DONE = 2;
+
 /**
- * The viewer's first opening rehearsed out of sight once its code is in, one step at a time
- * while the user leaves the gallery alone: PhotoSwipe's opening, then the bar and the buttons
- * (built in a transition, which React spreads over frames, and laid out unseen), then nothing.
- * A first build is the slowest (code compiled, text shaped); the first tap on a photo then does
- * less. None of
- * it runs once a photo has been opened: it would only compete with the photo's zoom.
+ * The viewer's first opening rehearsed out of sight once its code is in, while the user leaves
+ * the gallery alone: PhotoSwipe's opening and, right after it, the bar and the buttons (built
+ * in a transition, which React spreads over frames, and laid out unseen); at the next pause
+ * they go. A first build is the slowest (code compiled, text shaped); the first tap on a photo
+ * then does less. None of it runs once a photo has been opened: it would only compete with the
+ * photo's zoom.
  */
 export function ViewerWarmUp({
   photos,
@@ -112,19 +117,19 @@ export function ViewerWarmUp({
   /** False once a photo has been opened for real: its opening has built all of it already. */
   wanted: () => boolean;
 }) {
-  const [step, setStep] = useState(0);
+  const [step, setStep] = useState(PAGER);
   useEffect(() => {
-    if (step > 2 || photos.length === 0) return;
+    if (step === DONE || photos.length === 0) return;
     return whenLeftAlone(() => {
       if (!wanted()) {
-        startTransition(() => setStep(3));
+        startTransition(() => setStep(DONE));
         return;
       }
-      if (step === 0) rehearsePager(photos);
-      // The bar and the buttons have been built: all of it is done.
-      if (step === 2) performance.mark(REHEARSED_MARK);
+      if (step === PAGER) rehearsePager(photos);
+      // The bar and the buttons have been built and laid out: all of it is done.
+      else performance.mark(REHEARSED_MARK);
       startTransition(() => setStep(step + 1));
     });
   }, [step, photos, wanted]);
-  return step === 2 ? <PartsRehearsal photos={photos} /> : null;
+  return step === PARTS ? <PartsRehearsal photos={photos} /> : null;
 }
