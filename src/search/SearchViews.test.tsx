@@ -189,6 +189,16 @@ describe("search views on an inner screen", () => {
     expect(screen.getByRole("button", { name: "Photo gallery" })).toBeTruthy();
   });
 
+  it("takes the focus back on a tap on the field's box beside the text", async () => {
+    renderScreen();
+    await openAndType("gallery");
+    fireEvent.keyDown(field(), { key: "Enter" });
+    expect(document.activeElement).not.toBe(field());
+    fireEvent.click(field().parentElement as Element);
+    expect(document.activeElement).toBe(field());
+    expect((field() as HTMLInputElement).value).toBe("gallery");
+  });
+
   it("opens the row's screen on a tap and leaves the search open", async () => {
     const navigator = renderScreen();
     await openAndType("gallery");
