@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { afterNextPaint } from "../app/afterNextPaint";
 import { APPLOVIN_BANNER_PLACEMENT, type AppLovinBannerSlot } from "../config";
 import type { AdSdk } from "../platform/adSdk";
 import { flurry } from "../platform/flurry";
@@ -22,17 +23,26 @@ export function AppLovinBannerView({ slot, sdk }: AppLovinBannerViewProps) {
   useEffect(() => {
     const container = host.current;
     if (!container) return;
-    return sdk.showBanner(
-      container,
-      { ad_unit_id: slot.adUnitId, ad_format: "banner" },
-      {
-        onAdLoaded: () => onBannerLoaded(slot),
-        onAdLoadFailed: () => {},
-        onAdClicked: () => {},
-        onAdExpanded: () => {},
-        onAdCollapsed: () => {},
-      },
-    );
+    let dispose: (() => void) | undefined;
+    // Once the area is on screen: a native host measures the slot to lay its banner view over
+    // it, which inside the task that brought the screen would lay the screen out on the spot.
+    const cancel = afterNextPaint(() => {
+      dispose = sdk.showBanner(
+        container,
+        { ad_unit_id: slot.adUnitId, ad_format: "banner" },
+        {
+          onAdLoaded: () => onBannerLoaded(slot),
+          onAdLoadFailed: () => {},
+          onAdClicked: () => {},
+          onAdExpanded: () => {},
+          onAdCollapsed: () => {},
+        },
+      );
+    });
+    return () => {
+      cancel();
+      dispose?.();
+    };
   }, [slot, sdk]);
   return <div ref={host} style={{ display: "flex", justifyContent: "center" }} />;
 }

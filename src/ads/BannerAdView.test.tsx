@@ -33,6 +33,23 @@ function showArea(fields: Partial<ScreenConfigFields> = {}) {
   return { ...sdk, listeners, view, frame };
 }
 
+/** The area on screen, once its first frame has been painted. */
+function shownArea(fields: Partial<ScreenConfigFields> = {}) {
+  vi.useFakeTimers({
+    toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
+  });
+  try {
+    const area = showArea(fields);
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.runOnlyPendingTimers();
+    });
+    return area;
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 let events: string[];
 
 beforeEach(() => {
@@ -56,7 +73,7 @@ describe("BannerAdView", () => {
     ["an empty registry", {}, [], []],
   ])("on %s draws the frame around what it picks", (_name, fields, configured, shown) => {
     fill(...configured);
-    const area = showArea(fields);
+    const area = shownArea(fields);
     expect(area.frame).not.toBeNull();
     expect(area.calls.map((c) => c.args)).toEqual(
       shown.map((id) => ({ ad_unit_id: id, ad_format: "banner" })),
@@ -65,7 +82,7 @@ describe("BannerAdView", () => {
 
   it("logs one impression per loaded report and nothing for a failed load", () => {
     fill("banner-a");
-    const { listeners } = showArea();
+    const { listeners } = shownArea();
     const [listener] = listeners;
     const ad = { adUnitId: "banner-a", networkName: "TestNetwork" };
     act(() => {
@@ -79,9 +96,32 @@ describe("BannerAdView", () => {
     ]);
   });
 
+  it("asks the SDK for its banner once the area's first frame is on screen, not before", () => {
+    fill("banner-a");
+    vi.useFakeTimers({
+      toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
+    });
+    try {
+      const shown = showArea();
+      const gone = showArea();
+      // A native host measures the slot to lay its banner over it: inside the commit that
+      // brought the page, that would lay the whole page out on the spot.
+      expect([shown.calls, gone.calls]).toEqual([[], []]);
+      gone.view.unmount();
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.runOnlyPendingTimers();
+      });
+      expect(shown.calls.map((c) => c.method)).toEqual(["showBanner"]);
+      expect(gone.calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("keeps its banner view across rebuilds and releases it with the area", () => {
     fill("banner-a");
-    const area = showArea();
+    const area = shownArea();
     area.view.rerender(<BannerAdView config={testScreen()} />);
     area.view.unmount();
     expect(area.calls.map((c) => c.method)).toEqual(["showBanner", "disposeBanner"]);

@@ -1,3 +1,5 @@
+import { afterNextPaint } from "./afterNextPaint";
+
 // Where the keyboard focus goes when a page or a view comes and goes, so that it never drops to
 // the document's body (where a screen reader starts over and Tab starts from the top).
 
@@ -43,7 +45,7 @@ export function moveFocusInto(
 ): () => void {
   let frame = 0;
   let request = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelFirst: (() => void) | undefined;
   const attempt = () => {
     const area = root();
     if (area?.contains(document.activeElement)) return;
@@ -54,15 +56,10 @@ export function moveFocusInto(
     }
     if (++frame < MAX_FRAMES) request = requestAnimationFrame(attempt);
   };
-  if (afterPaint) {
-    request = requestAnimationFrame(() => {
-      timer = setTimeout(attempt, 0);
-    });
-  } else {
-    attempt();
-  }
+  if (afterPaint) cancelFirst = afterNextPaint(attempt);
+  else attempt();
   return () => {
+    cancelFirst?.();
     cancelAnimationFrame(request);
-    clearTimeout(timer);
   };
 }
