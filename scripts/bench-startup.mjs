@@ -71,10 +71,15 @@ const served = await serveBenchBuild();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
 try {
   const initial = initialJsGzip(served.outDir);
+  const appUrl = `${served.url}?${NO_ADS}`;
+  // One visit of each, not counted: the browser's first page pays for what it sets up once
+  // (its system fonts, its caches on disk), which would fall on the first run's floor alone.
+  await firstScreen(browser, served.floorUrl);
+  await firstScreen(browser, appUrl);
   const rows = [];
   for (let run = 1; run <= RUNS; run++) {
     const floor = await firstScreen(browser, served.floorUrl);
-    const app = await firstScreen(browser, `${served.url}?${NO_ADS}`);
+    const app = await firstScreen(browser, appUrl);
     rows.push({ floor, app });
     console.log(
       `run ${run}: card tappable ${app.tappable.toFixed(0)} ms (floor ${floor.tappable.toFixed(0)} ms, ` +
