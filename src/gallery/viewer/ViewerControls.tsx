@@ -1,9 +1,11 @@
+import { useTheme } from "@mui/material/styles";
 import type { Ref } from "react";
 import type { GalleryPhoto } from "../../config";
 import { useSnackbarInset } from "../../shell";
 import { SharePhotoButton } from "../share/SharePhotoButton";
 import { SetWallpaperButton } from "../wallpaper/SetWallpaperButton";
-import { ViewerFab } from "./ViewerFab";
+import { fabGroupStyle, ViewerFab } from "./ViewerFab";
+import "./ViewerControls.css";
 
 export interface ViewerControlsProps {
   photos: readonly GalleryPhoto[];
@@ -20,19 +22,11 @@ export interface ViewerControlsProps {
 export function ViewerControls(props: ViewerControlsProps) {
   // Above a shown snack bar, so that it never covers a button.
   const snackbarInset = useSnackbarInset();
+  const theme = useTheme();
   return (
     <div
-      style={{
-        position: "absolute",
-        right: 16,
-        bottom: 16 + snackbarInset,
-        transition: "bottom 150ms ease-out",
-        zIndex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-end",
-        gap: 8,
-      }}
+      className="kw-viewer-controls"
+      style={{ ...fabGroupStyle(theme), bottom: 16 + snackbarInset }}
     >
       <ViewerFab
         ref={props.zoomButton}

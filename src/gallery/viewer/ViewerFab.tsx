@@ -1,4 +1,4 @@
-import { type Theme, useTheme } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
 import type { CSSProperties, MouseEvent, Ref } from "react";
 import { RIPPLE_HOST_CLASS, SPREADING_RIPPLE } from "../../app/pressRipple";
 import "./ViewerFab.css";
@@ -25,10 +25,11 @@ export interface ViewerFabProps {
 }
 
 // The theme's part of the look, built once per theme: the button text style, the secondary
-// colours and the two elevations.
+// colours and the two elevations, set on the box around the buttons, which they inherit.
 const themeStyles = new WeakMap<Theme, CSSProperties>();
 
-function themeStyle(theme: Theme): CSSProperties {
+/** The style of the box the buttons stand in: they take their text and colours from it. */
+export function fabGroupStyle(theme: Theme): CSSProperties {
   let style = themeStyles.get(theme);
   if (!style) {
     const { secondary } = theme.palette;
@@ -49,10 +50,10 @@ function themeStyle(theme: Theme): CSSProperties {
 /**
  * A floating action button in the theme's secondary colours, with the material look (shadow,
  * press ripple from the touch, the pulse under keyboard focus) from a static stylesheet: the
- * viewer's buttons are built in the tap on a photo, where run-time styles would cost.
+ * viewer's buttons are built in the tap on a photo, where run-time styles would cost. It stands
+ * in a box styled with `fabGroupStyle`.
  */
 export function ViewerFab({ icon, label, text, onClick, style, ref }: ViewerFabProps) {
-  const theme = useTheme();
   return (
     <button
       ref={ref}
@@ -60,7 +61,7 @@ export function ViewerFab({ icon, label, text, onClick, style, ref }: ViewerFabP
       className={text === undefined ? "kw-fab" : "kw-fab kw-fab--extended"}
       aria-label={label}
       onClick={onClick}
-      style={style ? { ...themeStyle(theme), ...style } : themeStyle(theme)}
+      style={style}
       {...SPREADING_RIPPLE}
     >
       <svg
