@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { motionsIn, recordMotions } from "./a11yKit";
 import {
   afterFrames,
   launchBrowser,
@@ -590,6 +591,44 @@ describe("sharing", () => {
         (window as unknown as { __completeShare: () => void }).__completeShare(),
       );
       await expect.poll(() => dialog.count(), POLL).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("the viewer's buttons under reduced motion", () => {
+  it("change their shadow at once when pressed", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await recordMotions(page);
+    try {
+      await page.goto(url);
+      await page
+        .getByRole("button", { name: /^Photo gallery/ })
+        .first()
+        .click();
+      await page
+        .getByRole("button", { name: /^Kestrelite\d{4}$/ })
+        .nth(4)
+        .click();
+      const share = page.getByRole("button", { name: "Share" });
+      const box = await boxOf(share);
+      // Held down, then let go beside it: pressed without sharing.
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await afterFrames(page, 3);
+      // The pressed elevation's shadow in full, not on its way there.
+      expect(await share.evaluate((b) => getComputedStyle(b).boxShadow)).toContain(
+        "0px 12px 17px 2px",
+      );
+      await page.mouse.move(box.x - 40, box.y - 40);
+      await page.mouse.up();
+      await afterFrames(page, 3);
+      expect(await motionsIn(page, '[aria-label="Share"]')).toEqual([]);
     } finally {
       await context.close();
     }
