@@ -1,3 +1,4 @@
+import { afterNextPaint } from "./afterNextPaint";
 import { isPageRoute, type Navigator, type Route } from "./navigator";
 
 interface EntryState {
@@ -31,6 +32,8 @@ export function syncWithBrowserHistory(navigator: Navigator, win: Window = windo
   let restoring = false;
   // Backs we asked the browser for and whose popstate has not arrived yet.
   let pendingBacks = 0;
+  // Until the first frame is drawn nothing is written.
+  let started = false;
 
   const write = (depth: number, replace: boolean) => {
     const state: EntryState = { kestreliteSession: session, depth };
@@ -41,12 +44,17 @@ export function syncWithBrowserHistory(navigator: Navigator, win: Window = windo
 
   const catchUp = () => {
     // A new entry written before our own back lands would be the one taken away.
-    if (pendingBacks > 0) return;
+    if (!started || pendingBacks > 0) return;
     const target = pageCount();
     while (historyDepth < target) write(historyDepth + 1, false);
   };
-  write(0, true);
-  catchUp();
+  // Each write is a same-document navigation that takes the browser a few milliseconds: the
+  // first screen is drawn first, and the entries follow in the task right after it.
+  const cancelStart = afterNextPaint(() => {
+    started = true;
+    write(0, true);
+    catchUp();
+  });
 
   const removeObserver = navigator.addObserver({
     didPush(route) {
@@ -114,6 +122,7 @@ export function syncWithBrowserHistory(navigator: Navigator, win: Window = windo
   win.addEventListener("popstate", onPopState);
 
   return () => {
+    cancelStart();
     win.removeEventListener("popstate", onPopState);
     removeObserver();
   };
