@@ -52,7 +52,17 @@ export class GalleryPhoto extends ValueRecord {
 
 /** The photos of a gallery, in grid order. Compared by identity only. */
 export class GallerySourceConfig {
-  constructor(readonly photos: readonly GalleryPhoto[]) {}
+  #photos: readonly GalleryPhoto[] | (() => readonly GalleryPhoto[]);
+
+  /** Takes the photos, or how to build them on their first read (when the gallery opens). */
+  constructor(photos: readonly GalleryPhoto[] | (() => readonly GalleryPhoto[])) {
+    this.#photos = photos;
+  }
+
+  get photos(): readonly GalleryPhoto[] {
+    if (typeof this.#photos === "function") this.#photos = this.#photos();
+    return this.#photos;
+  }
 }
 
 export interface GalleryScreenConfigFields extends ScreenConfigFields {
@@ -116,14 +126,24 @@ function photoNumbers(): number[] {
   return numbers;
 }
 
-/** The gallery's 108 photos, each paired with its bundled asset file. */
-export function buildGalleryPhotos(): GalleryPhoto[] {
+function checkedPhotoNumbers(): number[] {
   const numbers = photoNumbers();
   if (numbers.length !== GALLERY_ASSET_NUMBERS.length) {
     throw new ConfigurationError(
       `${numbers.length} photos but ${GALLERY_ASSET_NUMBERS.length} gallery assets`,
     );
   }
+  return numbers;
+}
+
+/** How many photos the gallery has, checked against its assets, without building them. */
+export function galleryPhotoCount(): number {
+  return checkedPhotoNumbers().length;
+}
+
+/** The gallery's 108 photos, each paired with its bundled asset file. */
+export function buildGalleryPhotos(): GalleryPhoto[] {
+  const numbers = checkedPhotoNumbers();
   return numbers.map((n, i) => {
     const title = `Kestrelite${String(n).padStart(4, "0")}`;
     return new GalleryPhoto({

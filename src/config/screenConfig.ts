@@ -71,7 +71,8 @@ export interface ScreenConfigFields {
   readonly icon: IconGlyph;
   readonly title: string;
   readonly searchType: SearchType;
-  readonly tags: readonly string[];
+  /** The tags, or how to make them on their first read (a long list no first screen needs). */
+  readonly tags: readonly string[] | (() => readonly string[]);
   /** "none" hides the leading button, "drawer" gives the screen the drawer. */
   readonly navigationButton: string;
   readonly screenFlagA: boolean;
@@ -95,7 +96,7 @@ export class ScreenConfig extends ValueRecord {
   readonly icon: IconGlyph;
   readonly title: string;
   readonly searchType: SearchType;
-  readonly tags: readonly string[];
+  #tags: readonly string[] | (() => readonly string[]);
   readonly navigationButton: string;
   readonly screenFlagA: boolean;
   readonly screenListA: readonly AppBarAction[];
@@ -116,7 +117,7 @@ export class ScreenConfig extends ValueRecord {
     this.icon = fields.icon;
     this.title = fields.title;
     this.searchType = fields.searchType;
-    this.tags = fields.tags;
+    this.#tags = fields.tags;
     this.navigationButton = fields.navigationButton;
     this.screenFlagA = fields.screenFlagA;
     this.screenListA = fields.screenListA;
@@ -130,6 +131,11 @@ export class ScreenConfig extends ValueRecord {
     this.options = fields.options;
     this.screenFlagB = fields.screenFlagB;
     this.screenText = fields.screenText;
+  }
+
+  get tags(): readonly string[] {
+    if (typeof this.#tags === "function") this.#tags = this.#tags();
+    return this.#tags;
   }
 
   /** The 24 base fields in their order; the unused optional entries stay as empty slots. */

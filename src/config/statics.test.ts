@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AppLovinBannerSlot, AppLovinInterstitialSlot } from "./adSlots";
 import { buildSettings } from "./buildSettings";
 import { DrawerDivider, DrawerScreenEntry } from "./drawerConfig";
-import { GALLERY_ROUTE } from "./galleryConfig";
+import { GALLERY_ROUTE, type GalleryScreenConfig } from "./galleryConfig";
 import { ABOUT_ROUTE, SearchType } from "./screenConfig";
 import { GalleryTileConfig, TitleListGroupConfig } from "./screenModule";
 import { AppConfigStatics, buildAppConfig, DASHBOARD_ROUTE } from "./statics";
@@ -165,5 +165,45 @@ describe("ad slots", () => {
     expect(banner.adUnitId).not.toBe(interstitial.adUnitId);
     expect(interstitial).toMatchObject({ ready: false, loading: false, retryAttempts: 0 });
     expect(AppConfigStatics.extraAdSlots).toEqual([]);
+  });
+});
+
+describe("the gallery's photos", () => {
+  it("are built on their first read, not with the configuration, and then kept", async () => {
+    vi.resetModules();
+    const built = vi.fn();
+    vi.doMock("./galleryConfig", async (importOriginal) => {
+      const original = await importOriginal<typeof import("./galleryConfig")>();
+      return {
+        ...original,
+        buildGalleryPhotos: () => {
+          built();
+          return original.buildGalleryPhotos();
+        },
+      };
+    });
+    try {
+      const { buildAppConfig: build } = await import("./statics");
+      const config = build();
+      const [galleryModule] = config.screenModules;
+      const gallery = galleryModule.config as GalleryScreenConfig;
+      // The dashboard's card tells the count without the photos.
+      const card = galleryModule.tiles.get(DASHBOARD_ROUTE) as GalleryTileConfig;
+      expect(card.photoCountText).toBe("108");
+      expect(built).not.toHaveBeenCalled();
+
+      const photos = gallery.sourceConfig.photos;
+      expect(photos).toHaveLength(108);
+      expect(gallery.sourceConfig.photos).toBe(photos);
+      expect(gallery.tags).toEqual([
+        "photo",
+        "gallery",
+        ...photos.flatMap((p) => [p.title, p.title]),
+      ]);
+      expect(gallery.tags).toBe(gallery.tags);
+      expect(built).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.doUnmock("./galleryConfig");
+    }
   });
 });

@@ -24,6 +24,7 @@ import {
   GalleryScreenConfig,
   GallerySourceConfig,
   GridTileStyle,
+  galleryPhotoCount,
   galleryTags,
 } from "./galleryConfig";
 import {
@@ -165,13 +166,16 @@ const dashboardTheme = lazy("dashboardTheme", () =>
 
 const photoGalleryScreen = lazy("photoGalleryScreen", () => {
   const theme = galleryTheme();
-  const photos = buildGalleryPhotos();
+  // The 108 photos and their tags wait for their first reader: the first screen shows only
+  // their count. A count that does not match the assets still fails here.
+  galleryPhotoCount();
+  const source = new GallerySourceConfig(buildGalleryPhotos);
   return new GalleryScreenConfig({
     route: GALLERY_ROUTE,
     icon: glyph(0xf302),
     title: "Photo gallery",
     searchType: SearchType.none,
-    tags: galleryTags(photos),
+    tags: () => galleryTags(source.photos),
     navigationButton: "backButton",
     screenFlagA: true,
     screenListA: [],
@@ -183,7 +187,7 @@ const photoGalleryScreen = lazy("photoGalleryScreen", () => {
     screenListB: [],
     screenFlagB: false,
     screenText: "null",
-    sourceConfig: new GallerySourceConfig(photos),
+    sourceConfig: source,
     columnCount: 3,
     tileStyle: GridTileStyle.imageOnly,
     flagA: true,
@@ -266,7 +270,7 @@ const galleryModule = lazy("galleryModule", () => {
     labelStyle: textStyle(FONT_LATO, 30, WEIGHT_BOLD, WHITE),
     captionStyle: textStyle(FONT_LATO, 20, WEIGHT_BOLD, WHITE),
     iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
-    photoCountText: String(gallery.sourceConfig.photos.length),
+    photoCountText: String(galleryPhotoCount()),
     padding: { left: 10, top: 0, right: 10, bottom: 0 },
   });
   return new GalleryScreenModule(gallery, new Map([[DASHBOARD_ROUTE, tile]]));
