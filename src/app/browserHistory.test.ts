@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { syncWithBrowserHistory } from "./browserHistory";
 import { Navigator } from "./navigator";
 
-/** A window whose history records its writes, and whose frames come when the test says. */
+/** A window whose history records its writes. */
 function fakeWindow() {
   const writes: string[] = [];
   const listeners = new Set<(event: PopStateEvent) => void>();
@@ -35,52 +35,25 @@ function startedNavigator() {
   return navigator;
 }
 
-/** Lets the pending frame be drawn, then the tasks queued behind it run. */
-function drawFrame() {
-  vi.advanceTimersByTime(16);
-  vi.advanceTimersByTime(1);
-}
-
-describe("keeping the browser's history in step at start", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) =>
-      setTimeout(() => cb(performance.now()), 16),
-    );
-    vi.stubGlobal("cancelAnimationFrame", (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
+describe("keeping the browser's history in step", () => {
+  it("marks the entry it starts on as the floor, adds one for the first page, then one per page", () => {
+    const { win, writes } = fakeWindow();
+    const navigator = startedNavigator();
+    syncWithBrowserHistory(navigator, win);
+    // Written at once: a back pressed as the first screen shows still reaches the app.
+    expect(writes).toEqual(["replace 0", "push 1"]);
+    void navigator.pushNamed("/about");
+    expect(writes).toEqual(["replace 0", "push 1", "push 2"]);
+    // The app closing the page itself steps the browser back to match.
+    navigator.pop();
+    expect(writes.at(-1)).toBe("back");
   });
 
-  it.each([
-    { pushedBeforeFrame: [], written: ["replace 0", "push 1"] },
-    { pushedBeforeFrame: ["/about"], written: ["replace 0", "push 1", "push 2"] },
-  ])(
-    "leaves the first frame alone, then writes the floor and one entry per page ($pushedBeforeFrame)",
-    ({ pushedBeforeFrame, written }) => {
-      const { win, writes } = fakeWindow();
-      const navigator = startedNavigator();
-      syncWithBrowserHistory(navigator, win);
-      for (const name of pushedBeforeFrame) void navigator.pushNamed(name);
-      expect(writes).toEqual([]);
-
-      drawFrame();
-      expect(writes).toEqual(written);
-
-      // From then on each page is written as it opens.
-      void navigator.pushNamed("/about");
-      expect(writes.at(-1)).toBe(`push ${written.length}`);
-    },
-  );
-
-  it("writes nothing when stopped before its first frame, and hears no more backs", () => {
-    const { win, writes, listeners } = fakeWindow();
+  it("hears no more backs once stopped", () => {
+    const { win, listeners } = fakeWindow();
     const stop = syncWithBrowserHistory(startedNavigator(), win);
+    expect(listeners.size).toBe(1);
     stop();
-    drawFrame();
-    expect(writes).toEqual([]);
     expect(listeners.size).toBe(0);
   });
 });

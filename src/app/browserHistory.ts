@@ -1,4 +1,3 @@
-import { afterNextPaint } from "./afterNextPaint";
 import { isPageRoute, type Navigator, type Route } from "./navigator";
 
 interface EntryState {
@@ -32,8 +31,6 @@ export function syncWithBrowserHistory(navigator: Navigator, win: Window = windo
   let restoring = false;
   // Backs we asked the browser for and whose popstate has not arrived yet.
   let pendingBacks = 0;
-  // Until the first frame is drawn nothing is written.
-  let started = false;
 
   const write = (depth: number, replace: boolean) => {
     const state: EntryState = { kestreliteSession: session, depth };
@@ -44,17 +41,12 @@ export function syncWithBrowserHistory(navigator: Navigator, win: Window = windo
 
   const catchUp = () => {
     // A new entry written before our own back lands would be the one taken away.
-    if (!started || pendingBacks > 0) return;
+    if (pendingBacks > 0) return;
     const target = pageCount();
     while (historyDepth < target) write(historyDepth + 1, false);
   };
-  // Each write is a same-document navigation that takes the browser a few milliseconds: the
-  // first screen is drawn first, and the entries follow in the task right after it.
-  const cancelStart = afterNextPaint(() => {
-    started = true;
-    write(0, true);
-    catchUp();
-  });
+  write(0, true);
+  catchUp();
 
   const removeObserver = navigator.addObserver({
     didPush(route) {
@@ -122,7 +114,6 @@ export function syncWithBrowserHistory(navigator: Navigator, win: Window = windo
   win.addEventListener("popstate", onPopState);
 
   return () => {
-    cancelStart();
     win.removeEventListener("popstate", onPopState);
     removeObserver();
   };
