@@ -174,3 +174,18 @@ export function addNavigationBreadcrumb(from: string | undefined, to: string | u
     }),
   );
 }
+
+/**
+ * The breadcrumb the client leaves for a console line, left when the app logs the line rather
+ * than when the console gets it. Only once the client is up, as the client's own would be.
+ */
+export function addConsoleBreadcrumb(args: string[]): void {
+  if (!client) return;
+  client.addBreadcrumb({
+    category: "console",
+    data: { arguments: args, logger: "console" },
+    level: "info",
+    message: args.join(" "),
+    timestamp: Date.now() / 1000,
+  });
+}

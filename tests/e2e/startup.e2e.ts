@@ -373,6 +373,54 @@ describe("crash reports", () => {
     await context.close();
   });
 
+  it("carries each developer-log line of a tap once, as the crash right after it reports", async () => {
+    const { context, page, url } = await openPhone(browser, {
+      storage: NOTICE_SEEN,
+      query: NO_ADS,
+    });
+    const events = await recordCrashReports(context, CRASH_HOST);
+    await page.addInitScript(() => {
+      Math.random = () => 0.1;
+    });
+    await page.goto(url);
+    const card = page.getByRole("button", { name: /Photo gallery/ }).first();
+    await card.waitFor();
+    await expect.poll(() => page.evaluate(() => "__SENTRY__" in window), POLL).toBe(true);
+    await page.evaluate(() => {
+      document.addEventListener(
+        "click",
+        () =>
+          setTimeout(() => {
+            throw new Error("boom right after the tap");
+          }),
+        { once: true },
+      );
+    });
+    await card.click();
+    await expect.poll(() => events.length, POLL).toBe(1);
+    const event = events[0] as {
+      timestamp: number;
+      breadcrumbs: Array<{ category?: string; message?: string; timestamp: number }>;
+    };
+    const lines = event.breadcrumbs.filter(
+      (b) => b.category === "console" && b.message?.includes("v3-navigation"),
+    );
+    // One breadcrumb for each event the tap logged, neither lost nor doubled by the console.
+    const logged = await page.evaluate(() =>
+      (
+        window as unknown as {
+          __kestrelite: { flurryEvents: Array<{ name: string; params?: object }> };
+        }
+      ).__kestrelite.flurryEvents.filter((e) => e.name === "v3-navigation"),
+    );
+    expect(logged.length).toBeGreaterThan(0);
+    expect(lines.map((b) => b.message)).toEqual(
+      logged.map((e) => `Flurry (simulated) event v3-navigation ${JSON.stringify(e.params)}`),
+    );
+    expect(lines[0].timestamp).toBeLessThanOrEqual(event.timestamp);
+    await context.close();
+  });
+
   it("sends nothing when the random draw is above the sample rate", async () => {
     const { context, page, url } = await openPhone(browser, { storage: NOTICE_SEEN });
     const events = await recordCrashReports(context, CRASH_HOST);
