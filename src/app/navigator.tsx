@@ -1,5 +1,6 @@
 import {
   createContext,
+  type DependencyList,
   type ReactNode,
   useContext,
   useEffect,
@@ -236,6 +237,22 @@ interface RouteInfo {
 const RouteContext = createContext<Route<unknown> | null>(null);
 const RouteIsCurrentContext = createContext<boolean | null>(null);
 
+/** Whether a route is on top, for effects that follow it without rebuilding their view. */
+class RouteOnTop {
+  private readonly listeners = new Set<() => void>();
+  constructor(public value: boolean) {}
+  set(value: boolean): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+const RouteOnTopContext = createContext<RouteOnTop | null>(null);
+
 /** The app's navigator. */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -255,6 +272,40 @@ export function useRouteIsCurrent(): boolean {
   const isCurrent = useContext(RouteIsCurrentContext);
   if (isCurrent === null) throw new ProgrammingError("useRouteIsCurrent outside a route");
   return isCurrent;
+}
+
+/**
+ * Runs `effect` while this view's route is the top of the stack, and its clean-up when the route
+ * gets covered, without rebuilding the view (a covered page then costs nothing on a push).
+ */
+export function useEffectWhileRouteIsCurrent(
+  effect: () => undefined | (() => void),
+  deps: DependencyList,
+): void {
+  const onTop = useContext(RouteOnTopContext);
+  if (!onTop) throw new ProgrammingError("useEffectWhileRouteIsCurrent outside a route");
+  const latest = useRef(effect);
+  latest.current = effect;
+  useEffect(() => {
+    let cleanUp: (() => void) | undefined;
+    let running = false;
+    const follow = () => {
+      if (onTop.value && !running) {
+        running = true;
+        cleanUp = latest.current() ?? undefined;
+      } else if (!onTop.value && running) {
+        running = false;
+        cleanUp?.();
+        cleanUp = undefined;
+      }
+    };
+    follow();
+    const unsubscribe = onTop.subscribe(follow);
+    return () => {
+      unsubscribe();
+      if (running) cleanUp?.();
+    };
+  }, [onTop, ...deps]);
 }
 
 /** Guards the back key while this view's route is the top page. */
@@ -295,17 +346,22 @@ function RouteHost({ route, isCurrent, navigator }: RouteInfo & { navigator: Nav
     () => route.build((result) => navigator.close(route, result)),
     [route, navigator],
   );
+  // Told after the commit, where an effect reading the context would have run.
+  const [onTop] = useState(() => new RouteOnTop(isCurrent));
+  useEffect(() => onTop.set(isCurrent), [onTop, isCurrent]);
   // A route that fails to build is reported; a failed overlay goes away, a page says so.
   return (
     <RouteContext.Provider value={route}>
-      <RouteIsCurrentContext.Provider value={isCurrent}>
-        <AppErrorBoundary
-          fallback={isPageRoute(route) ? pageFailure : null}
-          onError={isPageRoute(route) ? undefined : () => navigator.close(route)}
-        >
-          {content}
-        </AppErrorBoundary>
-      </RouteIsCurrentContext.Provider>
+      <RouteOnTopContext.Provider value={onTop}>
+        <RouteIsCurrentContext.Provider value={isCurrent}>
+          <AppErrorBoundary
+            fallback={isPageRoute(route) ? pageFailure : null}
+            onError={isPageRoute(route) ? undefined : () => navigator.close(route)}
+          >
+            {content}
+          </AppErrorBoundary>
+        </RouteIsCurrentContext.Provider>
+      </RouteOnTopContext.Provider>
     </RouteContext.Provider>
   );
 }

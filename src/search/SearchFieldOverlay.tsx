@@ -1,5 +1,4 @@
-import { useEffect } from "react";
-import { useBackGuard, useRouteIsCurrent } from "../app/navigator";
+import { useBackGuard, useEffectWhileRouteIsCurrent } from "../app/navigator";
 import { useScreenTheme } from "../shell/screenTheme";
 import { useCubitState, useProvided } from "../state";
 import { SearchField } from "./SearchField";
@@ -27,9 +26,8 @@ export function SearchFieldOverlay({ onQueryChanged, height, Reveal }: SearchFie
   });
   // On a keyboard, Escape closes the open search as the back key does, wherever the focus is
   // on this screen; a layer above that takes Escape for itself stops it first.
-  const isCurrent = useRouteIsCurrent();
-  useEffect(() => {
-    if (!open || !isCurrent) return;
+  useEffectWhileRouteIsCurrent(() => {
+    if (!open) return undefined;
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key !== "Escape" || e.defaultPrevented || e.isComposing) return;
       e.preventDefault();
@@ -37,7 +35,7 @@ export function SearchFieldOverlay({ onQueryChanged, height, Reveal }: SearchFie
     };
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);
-  }, [bloc, open, isCurrent]);
+  }, [bloc, open]);
   return (
     <div
       style={{

@@ -7,8 +7,8 @@ import { useDrawerControl } from "./drawerControl";
 export function useCanGoBack(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
-  return routes.indexOf(route) > 0;
+  // The answer, not the stack, so a push above this page does not redraw the button.
+  return useSyncExternalStore(navigator.subscribe, () => navigator.routes.indexOf(route) > 0);
 }
 
 /**

@@ -1,14 +1,12 @@
-import { useEffect } from "react";
-import { useRouteIsCurrent } from "../app/navigator";
+import { useEffectWhileRouteIsCurrent } from "../app/navigator";
 import { type AppThemeSpec, argbToCss } from "../config";
 import { applySystemBars } from "../platform/systemBars";
 
 /** While this screen is on top, the phone's bars take its bar style's system-bar look. */
 export function useSystemBars(theme: AppThemeSpec): void {
-  const isCurrent = useRouteIsCurrent();
   const { barStyle, primary } = theme;
-  useEffect(() => {
-    if (!isCurrent) return;
+  // Followed without a rebuild, so a page pushed over this one does not redraw it.
+  useEffectWhileRouteIsCurrent(() => {
     const system = barStyle.systemBarStyle;
     applySystemBars({
       barColor: argbToCss(barStyle.backgroundColor ?? primary),
@@ -16,5 +14,6 @@ export function useSystemBars(theme: AppThemeSpec): void {
       navigationBarIcons: system.navigationBarIconBrightness,
       navigationBarColor: argbToCss(system.navigationBarColor),
     });
-  }, [isCurrent, barStyle, primary]);
+    return undefined;
+  }, [barStyle, primary]);
 }
