@@ -51,16 +51,23 @@ export function PlainIconButton({
       onClick={onClick}
       {...CENTRED_RIPPLE}
     >
-      <svg
-        className="kw-icon"
-        focusable="false"
-        aria-hidden="true"
-        viewBox="0 0 24 24"
-        data-testid={`${icon}Icon`}
-      >
-        <path d={ICON_PATHS[icon]} />
-      </svg>
+      <MaterialIcon name={icon} path={ICON_PATHS[icon]} />
       <span className={RIPPLE_HOST_CLASS} />
     </button>
+  );
+}
+
+/** A material icon as MUI draws one (1.5rem, in the text colour), from its path data. */
+export function MaterialIcon({ name, path }: { name: string; path: string }) {
+  return (
+    <svg
+      className="kw-icon"
+      focusable="false"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      data-testid={`${name}Icon`}
+    >
+      <path d={path} />
+    </svg>
   );
 }

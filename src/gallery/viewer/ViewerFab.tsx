@@ -1,5 +1,6 @@
 import type { Theme } from "@mui/material/styles";
 import type { CSSProperties, MouseEvent, Ref } from "react";
+import { MaterialIcon } from "../../app/PlainIconButton";
 import { RIPPLE_HOST_CLASS, SPREADING_RIPPLE } from "../../app/pressRipple";
 import "./ViewerFab.css";
 
@@ -64,15 +65,7 @@ export function ViewerFab({ icon, label, text, onClick, style, ref }: ViewerFabP
       style={style}
       {...SPREADING_RIPPLE}
     >
-      <svg
-        className="kw-fab__icon"
-        focusable="false"
-        aria-hidden="true"
-        viewBox="0 0 24 24"
-        data-testid={`${icon}Icon`}
-      >
-        <path d={FAB_ICONS[icon]} />
-      </svg>
+      <MaterialIcon name={icon} path={FAB_ICONS[icon]} />
       {text}
       <span className={RIPPLE_HOST_CLASS} />
     </button>
