@@ -45,11 +45,35 @@ function woff2Only(): Plugin {
   };
 }
 
+/**
+ * Nearly every function of the entry chunk (React's renderer, the shell, the start-up) runs
+ * before the first screen shows. Marked so, the engine compiles them off the main thread
+ * while the file streams in, instead of one by one on the main thread at their first call.
+ * The hint must be the file's first line, so it goes in after every other plugin's changes.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: "kestrelite-compile-entry-eagerly",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && chunk.isEntry) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     woff2Only(),
     react(),
     securityPolicy(loadEnv(mode, import.meta.dirname, "VITE_")),
+    compileEntryEagerly(),
     precompressPlugin(),
   ],
   build: {

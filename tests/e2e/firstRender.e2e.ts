@@ -94,4 +94,18 @@ describe("the dashboard's first render", () => {
       await context.close();
     }
   });
+
+  it("comes from an entry script that the engine is told to compile as it streams in", async () => {
+    const { context, url } = await openPhone(browser);
+    try {
+      const html = await (await context.request.get(url)).text();
+      const entry = html.match(/<script type="module"[^>]*\ssrc="([^"]+)"/)?.[1];
+      if (!entry) throw new Error("the page names no entry script");
+      const script = await (await context.request.get(new URL(entry, url).href)).text();
+      // Only as the very first line does the engine read the hint.
+      expect(script.split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
+    } finally {
+      await context.close();
+    }
+  });
 });
