@@ -51,6 +51,32 @@ describe("NavigatorView", () => {
     expect(home.hasAttribute("inert")).toBe(false);
   });
 
+  it("leaves a heavy page's build to a render after the push, the page below taking no input meanwhile", async () => {
+    const navigator = new Navigator({
+      routes: new Map([["/home", () => <button type="button">home button</button>]]),
+      initialRoute: "/home",
+    });
+    render(<NavigatorView navigator={navigator} />);
+    const home = screen.getByRole("button", { name: "home button" }).closest("[data-route]");
+    const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = act.IS_REACT_ACT_ENVIRONMENT;
+    // Outside act, so React schedules the renders as it would for a tap.
+    act.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      void navigator.push(pageRoute({ drawnAfterPush: true, build: () => <p>viewer page</p> }));
+      // The push's own render, the one a store change always gets at once, has been committed.
+      await new Promise<void>((done) => queueMicrotask(done));
+      await Promise.resolve();
+      expect(screen.queryByText("viewer page")).toBeNull();
+      expect(home?.hasAttribute("inert")).toBe(true);
+      await screen.findByText("viewer page");
+      expect((home as HTMLElement).style.visibility).toBe("hidden");
+      expect(home?.hasAttribute("inert")).toBe(true);
+    } finally {
+      act.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
+
   it("reports a dialog that fails to build and closes it, leaving the page", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const navigator = new Navigator({

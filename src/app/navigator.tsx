@@ -2,6 +2,7 @@ import {
   createContext,
   type DependencyList,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -30,6 +31,8 @@ export class Route<T = unknown> {
   private completed = false;
   /** @internal the control that had the focus when the route came; it gets it back after. */
   focusBeforePush: HTMLElement | undefined;
+  /** Drawn by a render of its own after the push (see `pageRoute`). */
+  drawnAfterPush = false;
 
   constructor(
     readonly kind: RouteKind,
@@ -60,8 +63,15 @@ export type PageRoute<T = unknown> = Route<T> & { readonly kind: "page" };
 export function pageRoute<T = unknown>(options: {
   name?: string;
   build: () => ReactNode;
+  /**
+   * A heavy page: the push leaves its build to a render of its own, which yields to input and
+   * frames, so the tap that pushed it ends sooner. The pages below take no input meanwhile.
+   */
+  drawnAfterPush?: boolean;
 }): PageRoute<T> {
-  return new Route<T>("page", () => options.build(), options.name) as PageRoute<T>;
+  const route = new Route<T>("page", () => options.build(), options.name) as PageRoute<T>;
+  route.drawnAfterPush = options.drawnAfterPush ?? false;
+  return route;
 }
 
 export function overlayRoute<T = unknown>(
@@ -502,15 +512,45 @@ function usePageEntrance(
 }
 
 /**
+ * The routes pushed to be drawn after the push that are on the stack, as a non-blocking render
+ * has taken them in: such a render neither lengthens the pushing tap nor runs its page's
+ * effects before the frame that shows it.
+ */
+function useRoutesDrawnAfterPush(navigator: Navigator): ReadonlySet<Route<unknown>> {
+  const [drawn, setDrawn] = useState<ReadonlySet<Route<unknown>>>(() => new Set());
+  const asked = useRef(drawn);
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        const onStack = navigator.routes.filter((route) => route.drawnAfterPush);
+        const known = asked.current;
+        if (onStack.length === known.size && onStack.every((route) => known.has(route))) return;
+        const next = new Set(onStack);
+        asked.current = next;
+        startTransition(() => setDrawn(next));
+      }),
+    [navigator],
+  );
+  return drawn;
+}
+
+/**
  * Shows the stack: every page stays mounted (covered ones hidden and inert, so they keep
  * their state and scroll), and overlays sit above the top page.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const routes = useSyncExternalStore(
+  const stack = useSyncExternalStore(
     navigator.subscribe,
     () => navigator.routes,
     () => navigator.routes,
   );
+  const drawn = useRoutesDrawnAfterPush(navigator);
+  const routes = useMemo(
+    () => stack.filter((route) => !route.drawnAfterPush || drawn.has(route)),
+    [stack, drawn],
+  );
+  // A page on its way in: what is drawn now is about to be covered.
+  const arriving = routes.length < stack.length;
   useEffect(() => navigator.start(), [navigator]);
   const frames = usePageFocus(routes);
   usePageEntrance(routes, frames);
@@ -535,7 +575,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               if (frame) frames.set(route, frame);
               else frames.delete(route);
             }}
-            inert={covered}
+            inert={covered || arriving}
             style={{
               ...pageFrameStyle,
               visibility: covered ? "hidden" : "visible",

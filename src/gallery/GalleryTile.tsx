@@ -72,6 +72,7 @@ export function openViewer(
   // Chosen once per route: switching component types on a later build would remount the viewer.
   const PhotoViewerPage = loadedViewer?.default ?? LazyPhotoViewerPage;
   const route = pageRoute({
+    drawnAfterPush: true,
     build: () => (
       <Suspense fallback={<div style={{ position: "absolute", inset: 0, background: "#000" }} />}>
         <PhotoViewerPage

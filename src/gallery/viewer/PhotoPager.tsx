@@ -1,7 +1,14 @@
 import PhotoSwipe, { type Point, type SlideData } from "photoswipe";
 import "photoswipe/style.css";
 import "./photoPager.css";
-import { type Ref, type RefObject, useEffect, useImperativeHandle, useRef } from "react";
+import {
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { prefersReducedMotion } from "../../app/reducedMotion";
 import type { GalleryPhoto } from "../../config";
 import { onConnectionRestored } from "../../platform/connectivity";
@@ -318,7 +325,9 @@ export function PhotoPager(props: PhotoPagerProps) {
     [],
   );
 
-  useEffect(() => {
+  // Observed from the commit, so the observer's first call comes in the frame that first
+  // shows the page, even when the page's effects wait for that frame.
+  useLayoutEffect(() => {
     const area = areaRef.current;
     if (!area) return;
     let pswp: PhotoSwipe | undefined;
