@@ -632,6 +632,20 @@ const gridScroll = (page: Page) =>
     max: Math.round(el.scrollHeight - el.clientHeight),
   }));
 
+/**
+ * Scrolls the grid as a finger would leave it: until its scroll event has been delivered, the
+ * app has not seen the new place (a screen size changed before that frame finds it at the old).
+ */
+const scrollGridTo = (page: Page, top: number) =>
+  grid(page).evaluate(
+    (el, to) =>
+      new Promise<void>((seen) => {
+        el.addEventListener("scroll", () => seen(), { once: true });
+        el.scrollTo(0, to);
+      }),
+    top,
+  );
+
 /** Marks the grid on screen, to tell it from the one a new screen size builds. */
 const markGrid = (page: Page) =>
   grid(page).evaluate((el) => {
@@ -653,7 +667,7 @@ describe("a new screen size", () => {
   ])("keeps the grid where it was when the phone turns $turn", async ({ to }) => {
     const { context, page } = await openGallery();
     try {
-      await grid(page).evaluate((el) => el.scrollTo(0, 1500));
+      await scrollGridTo(page, 1500);
       await expect.poll(() => gridScroll(page).then((s) => s.top), POLL).toBe(1500);
       await markGrid(page);
       await page.setViewportSize(to);
@@ -672,7 +686,7 @@ describe("a new screen size", () => {
   it("under an open viewer, closes back onto the photo's cell in a grid kept where it was", async () => {
     const { context, page, finger } = await openGallery();
     try {
-      await grid(page).evaluate((el) => el.scrollTo(0, 1500));
+      await scrollGridTo(page, 1500);
       await expect.poll(() => gridScroll(page).then((s) => s.top), POLL).toBe(1500);
       // The cell in the middle of the screen.
       const middle = { x: 196, y: 420 };
