@@ -25,6 +25,7 @@ vi.mock("../shell", async (importOriginal) => {
   };
 });
 
+const viewerWarmedUp = vi.hoisted(() => vi.fn());
 // The real viewer needs a layout engine; this one shows what it was opened with.
 vi.mock("./viewer", () => ({
   default: ({
@@ -38,7 +39,10 @@ vi.mock("./viewer", () => ({
       {photos[initialIndex].title} of {photos.length}
     </h1>
   ),
-  ViewerWarmUp: () => null,
+  ViewerWarmUp: () => {
+    viewerWarmedUp();
+    return null;
+  },
 }));
 
 const PHOTOS = testPhotos(4);
@@ -224,6 +228,39 @@ describe("GalleryScreen", () => {
     }
     const after = developerLogLines().filter((l) => l.message === "onPaginationTriggered").length;
     expect(after - before).toBe(triggers ? 1 : 0);
+  });
+
+  // Its module preloads and their compiles would land in the frames of a scroll.
+  it.each([
+    {
+      while: "scrolls",
+      busy: (grid: HTMLElement) => fireEvent.scroll(grid),
+      done: () => {},
+    },
+    {
+      while: "rests a finger on the screen",
+      busy: () => {},
+      done: (grid: HTMLElement) => fireEvent.touchEnd(grid, { touches: [] }),
+      start: (grid: HTMLElement) =>
+        fireEvent.touchStart(grid, { touches: [{ identifier: 1, target: grid }] }),
+    },
+  ])("fetches the viewer's code only once the user no longer $while", async (use) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    viewerWarmedUp.mockClear();
+    showGallery(scriptedSource(PHOTOS));
+    await screen.findByRole("button", { name: PHOTOS[0].title });
+    const grid = photoButtons()[0].parentElement?.parentElement as HTMLElement;
+    // The grid's effects are in.
+    await advance(100);
+    use.start?.(grid);
+    for (let t = 0; t < 3000; t += 100) {
+      use.busy(grid);
+      await advance(100);
+    }
+    expect(viewerWarmedUp).not.toHaveBeenCalled();
+    use.done(grid);
+    await advance(1000);
+    expect(viewerWarmedUp).toHaveBeenCalled();
   });
 
   it("opens the tapped photo on a page of its own, keeping the gallery underneath", async () => {

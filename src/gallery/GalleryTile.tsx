@@ -4,12 +4,12 @@ import { type Navigator, pageRoute } from "../app/navigator";
 import type { GalleryPhoto, GalleryScreenConfig } from "../config";
 import { CELL_CLASS } from "./gridStyles";
 import { PhotoThumbnail } from "./PhotoThumbnail";
-import { whenIdle } from "./whenIdle";
+import { whenLeftAlone } from "./whenIdle";
 
 type ViewerModule = typeof import("./viewer");
 
-// The viewer and its photo library stay out of the grid's code: they load once the grid is
-// idle (`preloadViewer`) or, failing that, on the first tap.
+// The viewer and its photo library stay out of the grid's code: they load once the user leaves
+// the grid alone (`preloadViewer`) or, failing that, on the first tap.
 let viewerLoad: Promise<ViewerModule> | undefined;
 let loadedViewer: ViewerModule | undefined;
 
@@ -36,18 +36,19 @@ let photoOpened = false;
 const rehearsalWanted = () => !photoOpened;
 
 /**
- * Fetches the viewer's code once the grid is idle, then rehearses its first opening out of
+ * Fetches the viewer's code once the user leaves the grid alone (its ~30 module preloads and
+ * their compiles would land in a scroll's frames), then rehearses its first opening out of
  * sight, so the first tap neither waits for the code nor pays for its first build.
  */
 export function ViewerPreload({ photos }: { photos: readonly GalleryPhoto[] }) {
   const [viewer, setViewer] = useState<ViewerModule>();
   useEffect(
     () =>
-      whenIdle(() => {
+      whenLeftAlone(() => {
         preloadViewer().then(setViewer, () => {
           // Tried again on the first tap, which shows the failure if it persists.
         });
-      }, 1000),
+      }),
     [],
   );
   return viewer ? <viewer.ViewerWarmUp photos={photos} wanted={rehearsalWanted} /> : null;

@@ -64,4 +64,26 @@ describe("ViewerWarmUp", () => {
     expect(rehearsePager).toHaveBeenCalledTimes(rehearsals);
     expect(performance.getEntriesByName(REHEARSED_MARK)).toHaveLength(marks);
   });
+
+  // At the end of the grid a drag scrolls nothing, yet the finger is still on the screen.
+  it("waits while a finger rests on the screen, moving or not", async () => {
+    render(<ViewerWarmUp photos={photos} wanted={() => true} />);
+    const touch = (type: string, touches: number) => {
+      const event = new Event(type);
+      Object.defineProperty(event, "touches", { value: { length: touches } });
+      document.dispatchEvent(event);
+    };
+    touch("touchstart", 1);
+    for (let i = 0; i < 5; i++) {
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+      });
+    }
+    expect(rehearsePager).not.toHaveBeenCalled();
+    touch("touchend", 0);
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(rehearsePager).toHaveBeenCalledTimes(1);
+  });
 });

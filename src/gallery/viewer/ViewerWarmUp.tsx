@@ -9,7 +9,7 @@ import { Provide } from "../../state";
 import { SetWallpaperCubit } from "../wallpaper/setWallpaperCubit";
 import { WallpaperImageCubit } from "../wallpaper/wallpaperImageCubit";
 import { SetWallpaperCubitKey, WallpaperImageCubitKey } from "../wallpaper/wallpaperProviders";
-import { whenIdle } from "../whenIdle";
+import { whenLeftAlone } from "../whenIdle";
 import { rehearsePager } from "./PhotoPager";
 import { ViewerBar } from "./PhotoViewerPage";
 import { ViewerControls } from "./ViewerControls";
@@ -55,42 +55,6 @@ function PartsRehearsal({ photos }: { photos: readonly GalleryPhoto[] }) {
     </Provide>,
     box,
   );
-}
-
-/** How long the user must have left the page alone before a step of the rehearsal. */
-const QUIET_MS = 300;
-const USER_EVENTS = ["scroll", "wheel", "touchstart", "pointerdown", "keydown"] as const;
-
-/**
- * Runs `step` once the user has left the page alone for a moment and the thread is idle, so the
- * rehearsal keeps out of a scroll's way. Answers the function that cancels it.
- */
-function whenLeftAlone(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let cancelIdle: (() => void) | undefined;
-  const stop = () => {
-    clearTimeout(timer);
-    cancelIdle?.();
-    cancelIdle = undefined;
-  };
-  const wait = () => {
-    stop();
-    timer = setTimeout(() => {
-      cancelIdle = whenIdle(() => {
-        end();
-        step();
-      }, 200);
-    }, QUIET_MS);
-  };
-  const end = () => {
-    stop();
-    for (const type of USER_EVENTS) document.removeEventListener(type, wait, true);
-  };
-  // Scrolls do not bubble, but a listener capturing on the document hears every one.
-  for (const type of USER_EVENTS)
-    document.addEventListener(type, wait, { capture: true, passive: true });
-  wait();
-  return end;
 }
 
 /** The user timing mark set once the whole rehearsal has run. */
