@@ -245,10 +245,12 @@ describe("GalleryScreen", () => {
         fireEvent.touchStart(grid, { touches: [{ identifier: 1, target: grid }] }),
     },
   ])("fetches the viewer's code only once the user no longer $while", async (use) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // The clock moves only when told: on a busy machine, time passing on its own could make
+    // the user look idle between two scrolls.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
     viewerWarmedUp.mockClear();
     showGallery(scriptedSource(PHOTOS));
-    await screen.findByRole("button", { name: PHOTOS[0].title });
+    await vi.waitFor(() => screen.getByRole("button", { name: PHOTOS[0].title }));
     const grid = photoButtons()[0].parentElement?.parentElement as HTMLElement;
     // The grid's effects are in.
     await advance(100);
