@@ -25,9 +25,10 @@ export const STAMP_PATH = path.join(ASSET_ROOT, ".stamp");
 
 export const WALLPAPER_WIDTH = 1080;
 export const WALLPAPER_HEIGHT = 2340;
-// A grid cell is at most 160 CSS px wide (a third of the 480-px column), 480 device px at 3x;
-// browsers downscale a larger source crisply, while 400 px at quality 70 looked soft at 2.75x.
-export const THUMB_WIDTH = 480;
+// A grid cell is 130-145 CSS px wide on phones, 360-430 device px. Every pixel counts twice:
+// the raster threads decode each thumbnail that shows in full, and a frame's commit waits for
+// them, so 480-px ones held the first drag's frames for 50-60 ms; 400 px at quality 80 stays sharp.
+export const THUMB_WIDTH = 400;
 
 export const galleryImagePath = (number) => path.join(GALLERY_DIR, `file_${number}.jpg`);
 export const galleryThumbPath = (number) => path.join(THUMB_DIR, `file_${number}.webp`);
