@@ -74,6 +74,9 @@ describe("with reduced motion", () => {
 
       await cell.click();
       await page.getByRole("button", { name: "Zoom" }).waitFor();
+      // The viewer's controls are in the page's first commit, the photo only from its first
+      // frame on: read the fitted size once the photo is there.
+      await expect.poll(() => photoWidth(page), { timeout: 10_000 }).toBeGreaterThan(0);
       const fitted = await photoWidth(page);
       await page.getByRole("button", { name: "Zoom" }).click();
       await expect.poll(() => photoWidth(page), { timeout: 10_000 }).toBeGreaterThan(fitted);
