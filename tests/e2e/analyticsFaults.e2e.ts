@@ -2,7 +2,7 @@ import { createHmac } from "node:crypto";
 import type { Browser, Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSettings } from "../../src/config/buildSettings";
-import { launchBrowser, NOTICE_SEEN, openPhone } from "./browser";
+import { answerThrough, launchBrowser, NOTICE_SEEN, openPhone } from "./browser";
 
 const MAKER_HOST = new URL(buildSettings.analyticsBaseUrl).hostname;
 
@@ -62,14 +62,9 @@ describe("the app on a non-secure origin", () => {
     const { context, page, url } = await openPhone(browser, { storage: NOTICE_SEEN });
     const served = new URL(url);
     const lanUrl = `http://${LAN_HOST}:${served.port}/`;
-    await page.route(
-      (u) => u.hostname === LAN_HOST,
-      async (route) => {
-        const asked = new URL(route.request().url());
-        const response = await route.fetch({ url: `${served.origin}${asked.pathname}` });
-        await route.fulfill({ response });
-      },
-    );
+    await answerThrough(page, (u) => u.hostname === LAN_HOST, {
+      from: (asked) => `${served.origin}${asked.pathname}`,
+    });
     const { reports } = await recordMaker(page, () => true);
     await page.goto(lanUrl);
     expect(await page.evaluate(() => [isSecureContext, typeof crypto.subtle])).toEqual([

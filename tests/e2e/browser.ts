@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Page,
+  type Route,
+} from "playwright-core";
 import { expect, inject } from "vitest";
 import {
   chromiumPath,
@@ -147,6 +153,32 @@ export async function pixelAt(page: Page, x: number, y: number): Promise<number[
 }
 
 /**
+ * Answers the page's requests that `match` picks with what the server gives for them (or for the
+ * address `from` makes of them), passed through `rewrite` when given. A test may end while a chunk
+ * fetched after the first screen is on its way: closing the context takes the fetched reply with
+ * it, and the request, which the page no longer waits for, is failed rather than left to throw.
+ */
+export async function answerThrough(
+  page: Page,
+  match: (url: URL) => boolean,
+  { from, rewrite }: { from?: (asked: URL) => string; rewrite?: (code: string) => string },
+): Promise<void> {
+  await page.route(match, async (route) => {
+    let answer: Parameters<Route["fulfill"]>[0];
+    try {
+      const response = await route.fetch(
+        from ? { url: from(new URL(route.request().url())) } : undefined,
+      );
+      answer = rewrite ? { response, body: rewrite(await response.text()) } : { response };
+    } catch {
+      await route.abort();
+      return;
+    }
+    await route.fulfill(answer);
+  });
+}
+
+/**
  * The dashboard opened under a configuration whose dashboard asks for the drawer (no shipped
  * screen does): the compiled configuration is changed as the app's code is served.
  */
@@ -156,17 +188,10 @@ export async function openDashboardWithDrawer(
 ) {
   const phone = await openPhone(browser, { storage: NOTICE_SEEN, query: NO_ADS });
   if (viewport) await phone.page.setViewportSize(viewport);
-  await phone.page.route(
-    (url) => url.pathname.endsWith(".js"),
-    async (served) => {
-      const response = await served.fetch();
-      const code = await response.text();
-      served.fulfill({
-        response,
-        body: code.replace(/navigationButton:(["'`])none\1/g, "navigationButton:$1drawer$1"),
-      });
-    },
-  );
+  await answerThrough(phone.page, (url) => url.pathname.endsWith(".js"), {
+    rewrite: (code) =>
+      code.replace(/navigationButton:(["'`])none\1/g, "navigationButton:$1drawer$1"),
+  });
   await phone.page.goto(phone.url);
   await phone.page.getByRole("heading", { name: "Collections" }).waitFor();
   // The drawer's code follows the first screen; a swipe needs its edge area in place.

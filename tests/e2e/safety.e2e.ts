@@ -1,7 +1,14 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildSettings } from "../../src/config/buildSettings";
-import { launchBrowser, NO_ADS, NOTICE_SEEN, openPhone, takePolicyViolations } from "./browser";
+import {
+  answerThrough,
+  launchBrowser,
+  NO_ADS,
+  NOTICE_SEEN,
+  openPhone,
+  takePolicyViolations,
+} from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,13 +43,12 @@ const CONFIGURED_NOTICE = new RegExp(`(["'\\x60])${NOTICE_PREFIX}[A-Za-z0-9+/=]*
 async function withHostileNotice(page: Page): Promise<() => boolean> {
   let rewritten = false;
   const encoded = Buffer.from(HOSTILE_NOTICE, "utf8").toString("base64");
-  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (!CONFIGURED_NOTICE.test(body)) return route.fulfill({ response, body });
-    rewritten = true;
-    const hostile = body.replace(CONFIGURED_NOTICE, (_m, quote) => `${quote}${encoded}${quote}`);
-    return route.fulfill({ response, body: hostile });
+  await answerThrough(page, (url) => /\/assets\/[^/]+\.js$/.test(url.pathname), {
+    rewrite: (code) => {
+      if (!CONFIGURED_NOTICE.test(code)) return code;
+      rewritten = true;
+      return code.replace(CONFIGURED_NOTICE, (_m, quote) => `${quote}${encoded}${quote}`);
+    },
   });
   return () => rewritten;
 }
