@@ -6,28 +6,22 @@
 //    card and its label's face has loaded) and the largest contentful paint, both from navigation start, and their
 //    ratios to the floor page's in the same run, and
 //  - the initial JS: the entry script and its preloads, gzipped.
-// Until both figures are in, nothing is evaluated in the page: Playwright's first evaluate
-// compiles its helper script there, a task long enough to push back the very frames measured.
-import { chromium } from "playwright-core";
-import {
-  CPU_THROTTLE,
-  initialJsGzip,
-  RUNS,
-  serveBenchBuild,
-  spread,
-  throttledPage,
-} from "./benchKit.mjs";
-import { chromiumPath, NO_ADS, NOTICE_SEEN } from "./browserKit.mjs";
+// The pages are driven over a bare DevTools pipe (barePhone.mjs), as a phone runs them. Each
+// run also opens the app once more with the Runtime domain on, as Playwright's pages have it,
+// to show what that costs; those figures are shown, not judged.
+import { launchBareChromium } from "./barePhone.mjs";
+import { CPU_THROTTLE, initialJsGzip, RUNS, serveBenchBuild, spread } from "./benchKit.mjs";
+import { NO_ADS, NOTICE_SEEN } from "./browserKit.mjs";
 
-/** What the page logs once the card is tappable (written out in the page's function too). */
-const TAPPABLE = "first-screen-tappable";
-
-/** Watches each frame for the card under its centre, and the largest contentful paint. */
-function watchFirstScreen() {
-  const w = window;
-  w.__firstScreen = {};
+/**
+ * Watches each frame for the card under its centre, and the largest contentful paint. Both go
+ * to the benchmark two seconds after the card became tappable, when the page is settled: the
+ * report is a request of its own, which must not fall among the frames measured.
+ */
+function watchFirstScreen(beaconPath) {
+  const figures = {};
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__firstScreen.lcp = e.startTime;
+    for (const e of list.getEntries()) figures.lcp = e.startTime;
   }).observe({ type: "largest-contentful-paint", buffered: true });
   // The label's face loaded, so the card shows its text rather than a blank band.
   const labelDrawn = () =>
@@ -38,9 +32,11 @@ function watchFirstScreen() {
     const card = document.elementFromPoint(196, 388)?.closest("a, button");
     if (card && /Photo gallery/.test(card.getAttribute("aria-label") ?? "") && labelDrawn()) {
       // The frame's own time stamp can precede a long task that delayed it; this cannot.
-      w.__firstScreen.tappable = performance.now();
-      // Heard by the benchmark through the protocol's console events, with no script of its own.
-      console.debug("first-screen-tappable");
+      figures.tappable = performance.now();
+      setTimeout(() => {
+        const value = encodeURIComponent(JSON.stringify(figures));
+        void fetch(`${beaconPath}first-screen?value=${value}`);
+      }, 2000);
     } else {
       requestAnimationFrame(check);
     }
@@ -48,27 +44,23 @@ function watchFirstScreen() {
   requestAnimationFrame(check);
 }
 
-async function firstScreen(browser, url) {
-  const { context, page } = await throttledPage(browser, {
+async function firstScreen(browser, url, { runtimeDomain = false } = {}) {
+  const page = await browser.newPage({
     storage: NOTICE_SEEN,
     init: watchFirstScreen,
+    cpuThrottle: CPU_THROTTLE,
+    runtimeDomain,
   });
-  const tappable = page.waitForEvent("console", {
-    predicate: (message) => message.text() === TAPPABLE,
-    timeout: 30_000,
-  });
-  await page.goto(url);
-  await tappable;
-  // The largest paint follows the card's frame; the page is left alone until it is settled.
-  await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(300);
-  const result = await page.evaluate(() => window.__firstScreen);
-  await context.close();
-  return result;
+  try {
+    await page.goto(url);
+    return JSON.parse(await page.beacon("first-screen"));
+  } finally {
+    await page.close();
+  }
 }
 
 const served = await serveBenchBuild();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+const browser = launchBareChromium();
 try {
   const initial = initialJsGzip(served.outDir);
   const appUrl = `${served.url}?${NO_ADS}`;
@@ -77,24 +69,26 @@ try {
   await firstScreen(browser, served.floorUrl);
   await firstScreen(browser, appUrl);
   const rows = [];
+  const times = (row, key) =>
+    `${row[key].tappable.toFixed(0)} ms / LCP ${row[key].lcp.toFixed(0)} ms`;
   for (let run = 1; run <= RUNS; run++) {
-    const floor = await firstScreen(browser, served.floorUrl);
-    const app = await firstScreen(browser, appUrl);
-    rows.push({ floor, app });
+    const row = {
+      floor: await firstScreen(browser, served.floorUrl),
+      app: await firstScreen(browser, appUrl),
+      withRuntime: await firstScreen(browser, appUrl, { runtimeDomain: true }),
+    };
+    rows.push(row);
     console.log(
-      `run ${run}: card tappable ${app.tappable.toFixed(0)} ms (floor ${floor.tappable.toFixed(0)} ms, ` +
-        `${(app.tappable / floor.tappable).toFixed(2)}x); LCP ${app.lcp.toFixed(0)} ms ` +
-        `(floor ${floor.lcp.toFixed(0)} ms, ${(app.lcp / floor.lcp).toFixed(2)}x)`,
+      `run ${run}: card tappable / LCP: app ${times(row, "app")}, floor ${times(row, "floor")}; ` +
+        `app with the Runtime domain on ${times(row, "withRuntime")}`,
     );
   }
-  const of = (pick) => rows.map(pick);
-  const ratio = (v) => `${(v / 100).toFixed(2)}x`;
-  const ratios = (key) => of((r) => (100 * r.app[key]) / r.floor[key]);
   const sorted = (values) => [...values].sort((a, b) => a - b);
+  const ratios = (app, key) => rows.map((r) => r[app][key] / r.floor[key]);
   const ratioSpread = (values) =>
     sorted(values)
       .filter((_, i, all) => i === 0 || i === all.length >> 1 || i === all.length - 1)
-      .map(ratio)
+      .map((v) => `${v.toFixed(2)}x`)
       .join(" / ");
   console.log(`\nmin / median / max of ${RUNS} runs, CPU throttled ${CPU_THROTTLE}x`);
   for (const [key, label] of [
@@ -102,14 +96,18 @@ try {
     ["lcp", "largest contentful paint"],
   ]) {
     console.log(
-      `  ${label}: app ${spread(of((r) => r.app[key]))}; floor ${spread(of((r) => r.floor[key]))}; ` +
-        `ratio ${ratioSpread(ratios(key))} (limit 2.5x)`,
+      `  ${label}: app ${spread(rows.map((r) => r.app[key]))}; floor ${spread(rows.map((r) => r.floor[key]))}; ` +
+        `ratio ${ratioSpread(ratios("app", key))} (limit 2.5x)`,
+    );
+    console.log(
+      `    with the Runtime domain on: app ${spread(rows.map((r) => r.withRuntime[key]))}; ` +
+        `ratio ${ratioSpread(ratios("withRuntime", key))}`,
     );
   }
   console.log(
     `  initial JS (gzip): ${(initial.bytes / 1024).toFixed(1)} KiB in ${initial.files.join(", ")} (limit 150 KiB)`,
   );
-  const worst = (key) => Math.max(...ratios(key)) / 100;
+  const worst = (key) => Math.max(...ratios("app", key));
   if (initial.bytes > 150 * 1024 || worst("tappable") > 2.5 || worst("lcp") > 2.5) {
     process.exitCode = 1;
   }

@@ -9,3 +9,4 @@ export function newPhoneContext(
   browser: Browser,
   options?: { storage?: Record<string, string> },
 ): Promise<BrowserContext>;
+export function seedStorage(entries: Record<string, string>): void;

@@ -46,12 +46,13 @@ export async function newPhoneContext(browser, { storage } = {}) {
     (url) => !["127.0.0.1", "localhost"].includes(url.hostname),
     (route) => route.fulfill({ status: 503, body: "offline" }),
   );
-  if (storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem("__seeded")) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem("__seeded", "1");
-    }, storage);
-  }
+  if (storage) await context.addInitScript(seedStorage, storage);
   return context;
+}
+
+/** Runs in the page: puts `entries` in localStorage on the tab's first load only. */
+export function seedStorage(entries) {
+  if (sessionStorage.getItem("__seeded")) return;
+  for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  sessionStorage.setItem("__seeded", "1");
 }
