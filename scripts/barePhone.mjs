@@ -9,7 +9,7 @@ import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromiumPath, PHONE, seedStorage } from "./browserKit.mjs";
+import { chromiumPath, PHONE, PHONE_SCALE, seedStorage } from "./browserKit.mjs";
 
 /** A page asks for this path when it has a figure for the benchmark; nothing is sent anywhere. */
 export const BEACON_PATH = "/__bench-beacon/";
@@ -108,7 +108,7 @@ export function launchBareChromium() {
     await at("Fetch.enable", { patterns: [{ urlPattern: "*" }] });
     await at("Emulation.setDeviceMetricsOverride", {
       ...PHONE,
-      deviceScaleFactor: 2.75,
+      deviceScaleFactor: PHONE_SCALE,
       mobile: true,
     });
     await at("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });

@@ -19,6 +19,7 @@ export function chromiumPath() {
 
 /** The phone the journeys and benchmarks play: 393 x 851 CSS px at 2.75x, with touch. */
 export const PHONE = Object.freeze({ width: 393, height: 851 });
+export const PHONE_SCALE = 2.75;
 
 /** Where the app stores that the one-time consent notice was shown. */
 export const NOTICE_FLAG = "CapacitorStorage.launchNoticeShown";
@@ -37,7 +38,7 @@ export const NO_ADS = "adFill=0";
 export async function newPhoneContext(browser, { storage } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
-    deviceScaleFactor: 2.75,
+    deviceScaleFactor: PHONE_SCALE,
     isMobile: true,
     hasTouch: true,
     locale: "en-US",
