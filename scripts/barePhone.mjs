@@ -2,7 +2,7 @@
 // Playwright. Playwright turns on the Runtime domain in every page it opens, and with that
 // domain on the engine records a full stack, source positions and all, for every Error a
 // script creates. React's renderer creates several while its module loads, so the engine
-// re-parses the whole entry script then: about 35 ms at full speed, over 100 ms with the CPU
+// re-parses the whole entry script then: about 40 ms at full speed, about 100 ms with the CPU
 // throttled 4x, a cost no phone pays. The start-up benchmark measures through this instead,
 // and turns the domain on only in the runs that show that cost.
 import { spawn } from "node:child_process";
